@@ -1,0 +1,11 @@
+import 'expect';
+
+declare module 'expect' {
+  interface Matchers<R> {
+    toHavePathname(pathname: string): R;
+    toHavePathnameWithParams(pathname: string): R;
+    toHaveSegments(segments: string[]): R;
+    toHaveSearchParams(params: Record<string, string>): R;
+    toHaveRouterState(state: unknown): R;
+  }
+}

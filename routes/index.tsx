@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function IndexGate() {
+  return (
+    <View>
+      <Text>Tolmira</Text>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { getThemeMode, setThemeMode } from '@/foundation/storage';
+
+import { darkColors, lightColors, type ThemePalette } from './palette';
+import { useThemeStore, type ThemeMode } from './themeStore';
+
+type ThemeRecord = {
+  colors: ThemePalette;
+  isDark: boolean;
+  mode: ThemeMode;
+  setMode: (mode: ThemeMode) => void;
+};
+
+const ThemeContext = createContext<ThemeRecord | null>(null);
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const scheme = useColorScheme();
+  const mode = useThemeStore((s) => s.mode);
+  const storeSetMode = useThemeStore((s) => s.setMode);
+  const setLoaded = useThemeStore((s) => s.setLoaded);
+
+  useEffect(() => {
+    let isMounted = true;
+    void getThemeMode()
+      .catch((): ThemeMode => 'system')
+      .then((stored) => {
+        if (!isMounted) return;
+        // Mode before loaded: the first screen must already draw in the stored palette.
+        storeSetMode(stored);
+        setLoaded(true);
+      });
+    return () => {
+      isMounted = false;
+    };
+  }, [storeSetMode, setLoaded]);
+
+  const isDark = mode === 'system' ? scheme === 'dark' : mode === 'dark';
+
+  const record = useMemo<ThemeRecord>(
+    () => ({
+      colors: isDark ? darkColors : lightColors,
+      isDark,
+      mode,
+      setMode: (next) => {
+        storeSetMode(next);
+        // Nobody waits for this write; a failure only means the next start keeps the old mode.
+        setThemeMode(next).catch(() => undefined);
+      },
+    }),
+    [isDark, mode, storeSetMode],
+  );
+
+  return <ThemeContext.Provider value={record}>{children}</ThemeContext.Provider>;
+}
+
+function useThemeContext(): ThemeRecord {
+  const record = useContext(ThemeContext);
+  if (!record) throw new Error('useTheme must be used inside <ThemeProvider>.');
+  return record;
+}
+
+export function useTheme(): ThemePalette {
+  return useThemeContext().colors;
+}
+
+export function useThemeControls(): Pick<ThemeRecord, 'isDark' | 'mode' | 'setMode'> {
+  const { isDark, mode, setMode } = useThemeContext();
+  return useMemo(() => ({ isDark, mode, setMode }), [isDark, mode, setMode]);
+}
+
+// Cached per component instance: a new sheet only when the palette or makeStyles changes.
+export function useThemedStyles<T>(makeStyles: (palette: ThemePalette) => T): T {
+  const palette = useTheme();
+  return useMemo(() => makeStyles(palette), [makeStyles, palette]);
+}

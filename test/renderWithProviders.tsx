@@ -1,0 +1,77 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  render,
+  renderHook,
+  type RenderHookOptions,
+  type RenderOptions,
+} from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { setThemeMode } from '@/foundation/storage';
+import { ThemeProvider, type ThemeMode } from '@/foundation/theme';
+import { useThemeStore } from '@/foundation/theme/themeStore';
+
+const SAFE_AREA_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const liveClients = new Set<QueryClient>();
+
+// Retries off so failures surface at once; gcTime Infinity so no cache timer outlives a test.
+export function createTestQueryClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+  liveClients.add(client);
+  return client;
+}
+
+afterEach(() => {
+  liveClients.forEach((client) => client.clear());
+  liveClients.clear();
+});
+
+export type ProviderOptions = {
+  /** Theme to draw in; "light" when not given. */
+  themeMode?: ThemeMode;
+  queryClient?: QueryClient;
+};
+
+function prepare({ themeMode = 'light', queryClient }: ProviderOptions) {
+  const client = queryClient ?? createTestQueryClient();
+  // The provider reads the stored mode on mount, so store the same mode it is told to draw in;
+  // a stale mode from an earlier test would otherwise leak through the global store.
+  setThemeMode(themeMode).catch(() => undefined);
+  useThemeStore.setState({ mode: themeMode, loaded: true });
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <ThemeProvider>
+        <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>{children}</SafeAreaProvider>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+  return { client, Wrapper };
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { themeMode, queryClient, ...renderOptions } = options;
+  const { client, Wrapper } = prepare({ themeMode, queryClient });
+  return { queryClient: client, ...render(ui, { ...renderOptions, wrapper: Wrapper }) };
+}
+
+export function renderHookWithProviders<Result, Props>(
+  hook: (props: Props) => Result,
+  options: ProviderOptions & Omit<RenderHookOptions<Props>, 'wrapper'> = {},
+) {
+  const { themeMode, queryClient, ...hookOptions } = options;
+  const { client, Wrapper } = prepare({ themeMode, queryClient });
+  return { queryClient: client, ...renderHook(hook, { ...hookOptions, wrapper: Wrapper }) };
+}

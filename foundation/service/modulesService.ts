@@ -1,0 +1,14 @@
+import { apiClient } from './apiClient';
+
+export interface DashboardModules {
+  visible_modules?: string[];
+  sidebar_locks?: Record<string, string>;
+  banner?: unknown;
+  vertical?: string;
+  persona?: string;
+}
+
+export async function getDashboardModules(): Promise<DashboardModules> {
+  const { data } = await apiClient.get<DashboardModules>('/platform/dashboard/modules/');
+  return data;
+}

@@ -1,0 +1,67 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { apiClient } from './apiClient';
+
+export interface VocabLabel {
+  singular: string;
+  plural: string;
+}
+
+export interface VocabularyReply {
+  labels?: Record<string, Partial<VocabLabel> | null>;
+}
+
+const BUILT_IN_WORDS = {
+  contact: { singular: 'Customer', plural: 'Customers' },
+  deal: { singular: 'Deal', plural: 'Deals' },
+  inbox: { singular: 'Inbox', plural: 'Inboxes' },
+  pipeline: { singular: 'Pipeline', plural: 'Pipelines' },
+  segment: { singular: 'Segment', plural: 'Segments' },
+  flow: { singular: 'Flow', plural: 'Flows' },
+  product: { singular: 'Product', plural: 'Products' },
+  team: { singular: 'Team member', plural: 'Team members' },
+} as const satisfies Record<string, VocabLabel>;
+
+export type VocabKey = keyof typeof BUILT_IN_WORDS;
+
+export const vocabKeys = {
+  all: ['vocabulary'] as const,
+};
+
+// The words change only when the workspace is edited on the web.
+export const VOCAB_STALE_TIME = 3_600_000;
+
+export async function getVocabulary(): Promise<VocabularyReply> {
+  const { data } = await apiClient.get<VocabularyReply>('/platform/vocabulary/');
+  return data;
+}
+
+// Own keys only: "constructor" or "toString" must never find something on a prototype.
+function ownEntry(table: unknown, key: string): unknown {
+  if (typeof table !== 'object' || table === null || Array.isArray(table)) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  return (table as Record<string, unknown>)[key];
+}
+
+function wordOf(entry: unknown, form: keyof VocabLabel): string | undefined {
+  const word = ownEntry(entry, form);
+  return typeof word === 'string' && word !== '' ? word : undefined;
+}
+
+export function vocabWord(reply: unknown, key: string, plural = false): string {
+  const form: keyof VocabLabel = plural ? 'plural' : 'singular';
+  const fromService = ownEntry(ownEntry(reply, 'labels'), key);
+  // A malformed server entry falls back word by word, so a screen always has a text.
+  return wordOf(fromService, form) ?? wordOf(ownEntry(BUILT_IN_WORDS, key), form) ?? key;
+}
+
+export function useVocab(): { v: (key: VocabKey, plural?: boolean) => string } {
+  const { data } = useQuery({
+    queryKey: vocabKeys.all,
+    queryFn: getVocabulary,
+    staleTime: VOCAB_STALE_TIME,
+  });
+  const v = useCallback((key: VocabKey, plural = false) => vocabWord(data, key, plural), [data]);
+  return { v };
+}

@@ -1,0 +1,10 @@
+export {
+  getThemeMode,
+  setThemeMode,
+  getOnboardingSeen,
+  setOnboardingSeen,
+  getGetStartedCollapsed,
+  setGetStartedCollapsed,
+  getCoachmarksSeen,
+  markCoachmarkSeen,
+} from './preferences';

@@ -1,0 +1,7 @@
+export {
+  queryClient,
+  queryPersister,
+  persistOptions,
+  PERSIST_MAX_AGE,
+  clearQueryCache,
+} from './queryClient';

@@ -1,0 +1,73 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { QueryClient, defaultShouldDehydrateQuery } from '@tanstack/react-query';
+import type {
+  PersistQueryClientProviderProps,
+  PersistedClient,
+  Persister,
+} from '@tanstack/react-query-persist-client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Results are kept as long as the stored copy may be restored, so a restored result is not
+// dropped before the copy itself expires.
+export const PERSIST_MAX_AGE = 86_400_000;
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      // One more try rides out a dropped connection without hiding a real failure for long.
+      retry: 1,
+      // Screens that share a key within 30 s reuse the result instead of fetching again.
+      staleTime: 30_000,
+      gcTime: PERSIST_MAX_AGE,
+    },
+    // Mutations keep the library's defaults: sent once, never retried.
+  },
+});
+
+const storedCopy = createAsyncStoragePersister({
+  storage: AsyncStorage,
+  key: 'tolmira-query-cache',
+  throttleTime: 1000,
+});
+
+// Bumped by every clear. A restore that began under an older generation belongs to an earlier
+// session and must not put its results back.
+let generation = 0;
+
+const EMPTY_STATE: PersistedClient['clientState'] = { queries: [], mutations: [] };
+
+export const queryPersister: Persister = {
+  persistClient: (client) => storedCopy.persistClient(client),
+  removeClient: () => storedCopy.removeClient(),
+  restoreClient: async () => {
+    const startedIn = generation;
+    const restored = await storedCopy.restoreClient();
+    if (!restored || startedIn !== generation) return undefined;
+    // Read again at the moment of hydration, which comes a tick after this returns: a clear
+    // in that gap must still win.
+    return {
+      timestamp: restored.timestamp,
+      buster: restored.buster,
+      get clientState() {
+        return startedIn === generation ? restored.clientState : EMPTY_STATE;
+      },
+    };
+  },
+};
+
+// Given whole to PersistQueryClientProvider by the root layout.
+export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {
+  persister: queryPersister,
+  maxAge: PERSIST_MAX_AGE,
+  dehydrateOptions: {
+    // Queries marked `meta: { persist: false }` hold secrets (a WhatsApp linking code).
+    shouldDehydrateQuery: (query) =>
+      defaultShouldDehydrateQuery(query) && query.meta?.persist !== false,
+  },
+};
+
+export async function clearQueryCache(): Promise<void> {
+  generation += 1;
+  queryClient.clear();
+  await queryPersister.removeClient();
+}

@@ -1,0 +1,115 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  fontFamily,
+  fontSize,
+  radius,
+  shadow,
+  space,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+import { useAlertQueue, type AlertButton, type PendingAlert } from './alertQueue';
+import { MODAL_BACKDROP } from './overlay';
+
+// Draws the alerts that the web's showAlert queues. On Android showAlert goes to the phone's
+// own dialog and queues nothing, so this stays empty there.
+export function AlertHost() {
+  const current = useAlertQueue((s) => s.queue[0]);
+  const remove = useAlertQueue((s) => s.remove);
+  const styles = useThemedStyles(makeStyles);
+
+  if (!current) return null;
+
+  const press = (alert: PendingAlert, button: AlertButton) => {
+    // Close first: the handler may raise the next alert.
+    remove(alert.id);
+    button.onPress?.();
+  };
+
+  // Escape stands for the cancel button; a lone button (a notice) is simply acknowledged.
+  // With several choices and no cancel, the person has to pick one.
+  const onEscape = () => {
+    const cancel =
+      current.buttons.find((b) => b.style === 'cancel') ??
+      (current.buttons.length === 1 ? current.buttons[0] : undefined);
+    if (cancel) press(current, cancel);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onEscape}>
+      <View style={styles.backdrop}>
+        <View
+          accessible
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          aria-modal
+          aria-label={current.title}
+          style={styles.card}
+        >
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.actions}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => press(current, button)}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.actionText,
+                    button.style === 'destructive' && styles.destructive,
+                    button.style === 'cancel' && styles.cancel,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: space.xl,
+      backgroundColor: MODAL_BACKDROP,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 400,
+      backgroundColor: p.card,
+      borderRadius: radius.xl,
+      padding: space.xl,
+      gap: space.sm,
+      ...shadow.lg,
+    },
+    title: { fontFamily: fontFamily.bold, fontSize: fontSize.md, color: p.ink },
+    message: { fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: p.text },
+    actions: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: space.sm,
+      marginTop: space.sm,
+    },
+    action: {
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
+      borderRadius: radius.pill,
+    },
+    pressed: { backgroundColor: p.line2 },
+    actionText: { fontFamily: fontFamily.bold, fontSize: fontSize.sm, color: p.primary },
+    cancel: { color: p.mute },
+    destructive: { color: p.danger },
+  });

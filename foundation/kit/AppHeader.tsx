@@ -1,0 +1,110 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  fontFamily,
+  fontSize,
+  space,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+export type AppHeaderProps = {
+  title: string;
+  showBack?: boolean;
+  onBack?: () => void;
+  right?: ReactNode;
+};
+
+export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const goBack = () => {
+    if (onBack) {
+      onBack();
+      return;
+    }
+    // A screen opened straight from a link has no history: going back would do nothing,
+    // so fall back to the app's entry, which sends the user on by session state.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  return (
+    <View style={[styles.surface, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <View style={[styles.side, styles.left]}>
+          {showBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={12}
+              onPress={goBack}
+              style={styles.back}
+            >
+              <Text style={styles.backGlyph}>‹</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    surface: {
+      backgroundColor: p.headerSurface,
+      borderBottomWidth: 1,
+      borderBottomColor: p.headerBorder,
+    },
+    bar: {
+      height: 56,
+      paddingHorizontal: space.lg,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    side: {
+      minWidth: 40,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    left: { justifyContent: 'flex-start' },
+    right: { justifyContent: 'flex-end' },
+    back: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: p.line2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    backGlyph: {
+      fontFamily: fontFamily.bold,
+      fontSize: 26,
+      lineHeight: 28,
+      color: p.headerText,
+      transform: [{ translateX: -2 }, { translateY: -2 }],
+    },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: fontFamily.bold,
+      fontSize: fontSize.lg,
+      color: p.headerText,
+    },
+  });

@@ -1,0 +1,74 @@
+import { router, Stack } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/foundation/theme';
+
+import { AppHeader } from '../AppHeader';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+    </ThemeProvider>
+  );
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: () => <Text>Entry screen</Text>,
+  orders: () => <AppHeader title="Orders" />,
+  'orders/detail': () => <AppHeader title="Order" showBack />,
+};
+
+describe('AppHeader back', () => {
+  it('goes back one screen when there is history', async () => {
+    const user = userEvent.setup();
+    const { getPathname } = renderRouter(routes, { initialUrl: '/orders', wrapper: Providers });
+    await screen.findByText('Orders');
+    act(() => router.push('/orders/detail'));
+    expect(await screen.findByRole('header', { name: 'Order' })).toBeTruthy();
+    await user.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(getPathname()).toBe('/orders');
+  });
+
+  it('goes to the entry when opened without history, where back used to do nothing', async () => {
+    const user = userEvent.setup();
+    const { getPathname } = renderRouter(routes, {
+      initialUrl: '/orders/detail',
+      wrapper: Providers,
+    });
+    await user.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(getPathname()).toBe('/');
+    expect(await screen.findByText('Entry screen')).toBeTruthy();
+  });
+
+  it('calls onBack in place of the router when given', async () => {
+    const user = userEvent.setup();
+    const onBack = jest.fn();
+    const { getPathname } = renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <AppHeader title="Edit" showBack onBack={onBack} />,
+      },
+      { wrapper: Providers },
+    );
+    await user.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(getPathname()).toBe('/');
+  });
+
+  it('draws no back button without showBack', async () => {
+    renderRouter(routes, { initialUrl: '/orders', wrapper: Providers });
+    expect(await screen.findByRole('header', { name: 'Orders' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { showAlert as showWebAlert } from '../alert.web';
+import { AlertHost } from '../AlertHost';
+import { useAlertQueue } from '../alertQueue';
+
+afterEach(() => {
+  act(() => useAlertQueue.setState({ queue: [] }));
+});
+
+describe('showAlert on the web', () => {
+  it('draws the dialog and runs the pressed button only', async () => {
+    const user = userEvent.setup();
+    const onCancel = jest.fn();
+    const onArchive = jest.fn();
+    renderWithProviders(<AlertHost />);
+
+    act(() =>
+      showWebAlert('Archive product?', 'It will be hidden.', [
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        { text: 'Archive', style: 'destructive', onPress: onArchive },
+      ]),
+    );
+
+    const dialog = screen.getByRole('alert');
+    expect(within(dialog).getByText('Archive product?')).toBeTruthy();
+    expect(within(dialog).getByText('It will be hidden.')).toBeTruthy();
+    await user.press(within(dialog).getByRole('button', { name: 'Archive' }));
+
+    expect(onArchive).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offers one "OK" when given no buttons', async () => {
+    const user = userEvent.setup();
+    renderWithProviders(<AlertHost />);
+    act(() => showWebAlert('Saved'));
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows alerts one at a time, the next after the first is answered', async () => {
+    const user = userEvent.setup();
+    renderWithProviders(<AlertHost />);
+    act(() => {
+      showWebAlert('First');
+      showWebAlert('Second');
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  type EscapeCase = { name: string; buttons: string[]; pressed: string | null };
+  it.each<EscapeCase>([
+    { name: 'runs the cancel button', buttons: ['Cancel', 'Delete'], pressed: 'Cancel' },
+    { name: 'acknowledges a lone button', buttons: ['OK'], pressed: 'OK' },
+    { name: 'keeps a choice without cancel open', buttons: ['Keep', 'Discard'], pressed: null },
+  ])('Escape $name', ({ buttons, pressed }) => {
+    const onPress = jest.fn();
+    renderWithProviders(<AlertHost />);
+    act(() =>
+      showWebAlert(
+        'Question',
+        undefined,
+        buttons.map((text) => ({
+          text,
+          style: text === 'Cancel' ? ('cancel' as const) : undefined,
+          onPress: () => onPress(text),
+        })),
+      ),
+    );
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    if (pressed) {
+      expect(onPress.mock.calls).toEqual([[pressed]]);
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toBeTruthy();
+    }
+  });
+});

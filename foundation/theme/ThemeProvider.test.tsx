@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Appearance, type ColorSchemeName } from 'react-native';
+import { Appearance } from 'react-native';
 
 import {
   darkColors,
@@ -21,12 +21,18 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
 
 const MODE_KEY = 'tolmira_theme_mode';
 
-let phoneScheme: ColorSchemeName = 'light';
-let schemeListeners: ((prefs: { colorScheme: ColorSchemeName }) => void)[] = [];
+type PhoneScheme = ReturnType<typeof Appearance.getColorScheme>;
 
-function setPhoneScheme(scheme: ColorSchemeName) {
+let phoneScheme: PhoneScheme = 'light';
+type SchemeListener = Parameters<typeof Appearance.addChangeListener>[0];
+let schemeListeners: SchemeListener[] = [];
+
+function setPhoneScheme(scheme: PhoneScheme) {
   phoneScheme = scheme;
-  act(() => schemeListeners.forEach((listener) => listener({ colorScheme: scheme })));
+  // Listeners only take the hint to re-read getColorScheme, which serves phoneScheme.
+  act(() =>
+    schemeListeners.forEach((listener) => listener({ colorScheme: scheme ?? 'unspecified' })),
+  );
 }
 
 beforeEach(async () => {
@@ -64,7 +70,7 @@ async function mountLoaded() {
 }
 
 describe('ThemeProvider start-up', () => {
-  it.each<[string | null, ColorSchemeName, 'light' | 'dark' | 'system', boolean]>([
+  it.each<[string | null, PhoneScheme, 'light' | 'dark' | 'system', boolean]>([
     ['light', 'dark', 'light', false],
     ['dark', 'light', 'dark', true],
     [null, 'dark', 'system', true],
@@ -73,6 +79,7 @@ describe('ThemeProvider start-up', () => {
     ['Dark', 'light', 'system', false],
     ['system', null, 'system', false],
     ['system', undefined, 'system', false],
+    ['system', 'unspecified', 'system', false],
   ])('stored %p on a %p phone gives mode %p, dark %p', async (stored, scheme, mode, isDark) => {
     if (stored !== null) await AsyncStorage.setItem(MODE_KEY, stored);
     phoneScheme = scheme;

@@ -1,0 +1,1 @@
+export { AuthLayoutGroup as default } from '@/shell/session/AuthLayoutGroup';

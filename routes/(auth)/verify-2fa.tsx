@@ -1,0 +1,1 @@
+export { VerifyTwoFactorScreen as default } from '@/shell/session/VerifyTwoFactorScreen';

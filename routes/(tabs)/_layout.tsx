@@ -1,0 +1,1 @@
+export { TabsLayoutGroup as default } from '@/shell/navigation/TabsLayoutGroup';

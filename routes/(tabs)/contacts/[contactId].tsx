@@ -1,0 +1,1 @@
+export { ContactDetailScreen as default } from '@/conversations/contacts/ContactDetailScreen';

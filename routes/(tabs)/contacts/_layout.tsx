@@ -1,0 +1,1 @@
+export { ContactsStack as default } from '@/conversations/contacts/ContactsStack';

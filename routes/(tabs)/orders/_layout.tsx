@@ -1,0 +1,1 @@
+export { OrdersStack as default } from '@/commerce/orders/OrdersStack';

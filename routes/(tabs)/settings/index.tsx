@@ -1,0 +1,1 @@
+export { MoreHubScreen as default } from '@/agent-account/more/MoreHubScreen';

@@ -1,0 +1,1 @@
+export { SalesAgentScreen as default } from '@/agent-account/sales-agent/SalesAgentScreen';

@@ -1,0 +1,1 @@
+export { TranscriptsScreen as default } from '@/agent-account/sales-agent/TranscriptsScreen';

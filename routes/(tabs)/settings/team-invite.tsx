@@ -1,0 +1,1 @@
+export { TeamInviteScreen as default } from '@/agent-account/team/TeamInviteScreen';

@@ -1,0 +1,1 @@
+export { AiAsksStack as default } from '@/agent-account/ai-asks/AiAsksStack';

@@ -1,0 +1,1 @@
+export { AiAsksScreen as default } from '@/agent-account/ai-asks/AiAsksScreen';

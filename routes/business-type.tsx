@@ -1,0 +1,1 @@
+export { BusinessTypeScreen as default } from '@/shell/setup/BusinessTypeScreen';

@@ -1,0 +1,1 @@
+export { ConnectWhatsAppScreen as default } from '@/shell/setup/ConnectWhatsAppScreen';

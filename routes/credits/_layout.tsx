@@ -1,0 +1,1 @@
+export { CreditsStackLayout as default } from '@/agent-account/credits/CreditsStackLayout';

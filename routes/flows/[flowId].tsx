@@ -1,0 +1,1 @@
+export { FlowDetailScreen as default } from '@/agent-account/flows/FlowDetailScreen';

@@ -1,0 +1,1 @@
+export { FlowsStackLayout as default } from '@/agent-account/flows/FlowsStackLayout';

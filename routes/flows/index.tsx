@@ -1,0 +1,1 @@
+export { FlowsScreen as default } from '@/agent-account/flows/FlowsScreen';

@@ -1,0 +1,1 @@
+export { GoogleAuthScreen as default } from '@/shell/session/GoogleAuthScreen';

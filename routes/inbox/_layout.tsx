@@ -1,0 +1,1 @@
+export { InboxStack as default } from '@/conversations/inbox/InboxStack';

@@ -1,0 +1,1 @@
+export { IndexGate as default } from '@/shell/start/IndexGate';

@@ -1,0 +1,1 @@
+export { OnboardingStackLayout as default } from '@/shell/setup/OnboardingStackLayout';

@@ -1,0 +1,1 @@
+export { PayoutsStackLayout as default } from '@/commerce/payouts/PayoutsStackLayout';

@@ -1,0 +1,1 @@
+export { DealDetailScreen as default } from '@/conversations/pipeline/DealDetailScreen';

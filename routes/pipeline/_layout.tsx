@@ -1,0 +1,1 @@
+export { PipelineStackLayout as default } from '@/conversations/pipeline/PipelineStackLayout';

@@ -1,0 +1,1 @@
+export { PipelineScreen as default } from '@/conversations/pipeline/PipelineScreen';

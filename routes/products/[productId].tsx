@@ -1,0 +1,1 @@
+export { EditProductScreen as default } from '@/commerce/products/EditProductScreen';

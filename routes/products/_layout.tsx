@@ -1,0 +1,1 @@
+export { ProductsStackLayout as default } from '@/commerce/products/ProductsStackLayout';

@@ -1,0 +1,1 @@
+export { SegmentDetailScreen as default } from '@/conversations/segments/SegmentDetailScreen';

@@ -1,0 +1,1 @@
+export { SegmentsStackLayout as default } from '@/conversations/segments/SegmentsStackLayout';

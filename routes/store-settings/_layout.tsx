@@ -1,0 +1,1 @@
+export { StoreSettingsLayout as default } from '@/commerce/store/StoreSettingsLayout';

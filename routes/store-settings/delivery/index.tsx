@@ -1,0 +1,1 @@
+export { DeliveryZonesScreen as default } from '@/commerce/store/DeliveryZonesScreen';

@@ -1,0 +1,1 @@
+export { StoreSettingsScreen as default } from '@/commerce/store/StoreSettingsScreen';

@@ -1,0 +1,162 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { setOnboardingSeen } from '@/foundation/storage';
+import { Button } from '@/foundation/kit';
+import { fontFamily, fontSize, space } from '@/foundation/theme';
+import { useOnboardingStore } from '@/shell/start/onboardingStore';
+
+import { AiArt, InboxArt, SendArt } from './components/OnboardingArt';
+import { OnboardingDots } from './components/OnboardingDots';
+import { OnboardingSlide } from './components/OnboardingSlide';
+
+const SLIDES = [
+  {
+    key: 'send',
+    Art: SendArt,
+    title: 'Put your shop on WhatsApp',
+    subtitle:
+      'Add products with photos, prices, and variants — then share your catalog so customers order right inside the chat.',
+  },
+  {
+    key: 'inbox',
+    Art: InboxArt,
+    title: 'Track every order start to finish',
+    subtitle:
+      'Orders land automatically. Take payments, confirm, and mark shipped — every status update pings your customer on WhatsApp and email.',
+  },
+  {
+    key: 'ai',
+    Art: AiArt,
+    title: 'Reply faster, with AI on your side',
+    subtitle:
+      'Every conversation in one inbox — with contacts and deals beside it, and AI drafting replies you just approve.',
+  },
+] as const;
+
+const LAST_INDEX = SLIDES.length - 1;
+
+export function OnboardingScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const setSeen = useOnboardingStore((s) => s.setSeen);
+  const scrollRef = useRef<ScrollView>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+
+  const isLast = currentIndex === LAST_INDEX;
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  };
+
+  const handleScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrentIndex(Math.min(Math.max(index, 0), LAST_INDEX));
+  };
+
+  const finish = async () => {
+    try {
+      await setOnboardingSeen();
+    } catch {
+      // Nothing changes; pressing again tries again.
+      return;
+    }
+    setSeen(true);
+    router.replace('/get-started');
+  };
+
+  const goNext = () => {
+    if (isLast) {
+      void finish();
+      return;
+    }
+    if (width === 0) return;
+    const next = currentIndex + 1;
+    scrollRef.current?.scrollTo({ x: next * width, animated: true });
+    // The web reports no scroll end after a programmatic scroll, so Next moves the index itself.
+    setCurrentIndex(next);
+  };
+
+  return (
+    <LinearGradient
+      colors={['#0B0F1A', '#171633']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.topRow}>
+        <OnboardingDots count={SLIDES.length} activeIndex={currentIndex} />
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => {
+            void finish();
+          }}
+        >
+          <Text style={styles.skip}>Skip</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.carousel} onLayout={handleLayout} testID="onboarding-carousel">
+        {width > 0 ? (
+          <ScrollView
+            ref={scrollRef}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={handleScrollEnd}
+          >
+            {SLIDES.map(({ key, Art, title, subtitle }) => (
+              <View key={key} style={{ width }}>
+                <OnboardingSlide art={<Art />} title={title} subtitle={subtitle} />
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+
+      <View style={styles.footer}>
+        <Button
+          label={isLast ? 'Get started' : 'Next'}
+          variant="light"
+          size="lg"
+          block
+          onPress={goNext}
+        />
+      </View>
+    </LinearGradient>
+  );
+}
+
+// Fixed colours: the slides look the same in both themes.
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+  },
+  skip: {
+    fontFamily: fontFamily.semibold,
+    fontSize: fontSize.sm,
+    color: 'rgba(255,255,255,0.9)',
+  },
+  carousel: { flex: 1 },
+  footer: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+});

@@ -1,0 +1,37 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+
+import { initialsOf } from './initials';
+
+export type AvatarProps = {
+  name?: string | null;
+  uri?: string | null;
+  size?: number;
+};
+
+export function Avatar({ name, uri, size = 40 }: AvatarProps) {
+  const styles = useThemedStyles(makeStyles);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+
+  // A picture that fails to load leaves the empty circle: no fall back to initials while uri is set.
+  if (uri) {
+    return <Image source={{ uri }} resizeMode="cover" style={[styles.picture, circle]} />;
+  }
+  return (
+    <View style={[styles.initialsCircle, circle]}>
+      <Text style={[styles.initials, { fontSize: size * 0.4 }]}>{initialsOf(name)}</Text>
+    </View>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    picture: { backgroundColor: p.line2 },
+    initialsCircle: {
+      backgroundColor: p.primaryLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    initials: { fontFamily: fontFamily.bold, color: p.primaryDeep },
+  });

@@ -1,0 +1,535 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { queryClient } from '@/foundation/cache';
+import { apiClient, extractErrorMessage, getTokens } from '@/foundation/service';
+import { registerForPush } from '@/shell/activity/pushRegistration';
+import { NETWORK_ERROR, fakeService, type FakeReply } from '@/test/fakeService';
+import { secureStore } from '@/test/mocks/expoSecureStore';
+import { renderHookWithProviders } from '@/test/renderWithProviders';
+
+import { useAuthStore, type SessionState, type UserProfile } from '../authStore';
+import { useSession } from '../useSession';
+
+jest.mock('expo-device', () => ({ __esModule: true, isDevice: true, deviceName: 'Pixel 8' }));
+
+const ACCESS_KEY = 'tolmira_access_token';
+const REFRESH_KEY = 'tolmira_refresh_token';
+
+const PROFILE: UserProfile = {
+  has_persona: true,
+  first_name: 'Ama',
+  last_name: 'Mensah',
+  email: 'ama@shop.gh',
+};
+
+function storePair(access = 'access-1', refresh = 'refresh-1') {
+  secureStore.set(ACCESS_KEY, access);
+  secureStore.set(REFRESH_KEY, refresh);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+// Lets the network completions and the awaits after them run out.
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+function seedCache() {
+  queryClient.setQueryData(['orders'], [{ id: 'o1' }]);
+}
+
+const cacheIsEmpty = () => queryClient.getQueryData(['orders']) === undefined;
+const profileRequests = () => fakeService.requestsTo('GET', '/auth/profile/');
+
+function mountSession() {
+  return renderHookWithProviders(() => useSession());
+}
+
+beforeEach(() => {
+  secureStore.clear();
+  useAuthStore.setState({ state: 'loading', profile: null });
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('start-up check', () => {
+  type Row = {
+    name: string;
+    pair: 'both' | 'access only' | 'none';
+    reply?: FakeReply;
+    profileCalls: number;
+    state: SessionState;
+    tokensKept: boolean;
+  };
+
+  const rows: Row[] = [
+    { name: 'no stored pair', pair: 'none', profileCalls: 0, state: 'guest', tokensKept: false },
+    {
+      name: 'only the access token',
+      pair: 'access only',
+      profileCalls: 0,
+      state: 'guest',
+      tokensKept: true,
+    },
+    {
+      name: 'a profile with a persona',
+      pair: 'both',
+      reply: { status: 200, body: PROFILE },
+      profileCalls: 1,
+      state: 'authed',
+      tokensKept: true,
+    },
+    {
+      name: 'a profile without a persona',
+      pair: 'both',
+      reply: { status: 200, body: { ...PROFILE, has_persona: false } },
+      profileCalls: 1,
+      state: 'needs_persona',
+      tokensKept: true,
+    },
+    {
+      // The renewal succeeds, and the profile is refused again with the new token.
+      name: 'a 401 that outlives the renewal',
+      pair: 'both',
+      reply: { status: 401, body: { detail: 'Token invalid.' } },
+      profileCalls: 2,
+      state: 'guest',
+      tokensKept: false,
+    },
+    {
+      name: 'a server error',
+      pair: 'both',
+      reply: { status: 500 },
+      profileCalls: 1,
+      state: 'guest',
+      tokensKept: true,
+    },
+    {
+      name: 'no reply',
+      pair: 'both',
+      reply: NETWORK_ERROR,
+      profileCalls: 1,
+      state: 'guest',
+      tokensKept: true,
+    },
+  ];
+
+  it.each(rows)(
+    'at first start, $name gives "$state"',
+    async ({ pair, reply, profileCalls, state, tokensKept }) => {
+      if (pair === 'both') storePair();
+      if (pair === 'access only') secureStore.set(ACCESS_KEY, 'access-1');
+      if (reply) fakeService.on('GET', '/auth/profile/', reply);
+      fakeService.on('POST', '/auth/token/refresh/', 200, { access: 'access-2' });
+
+      const { result } = mountSession();
+
+      await waitFor(() => expect(result.current.state).toBe(state));
+      await settle();
+      expect(result.current.state).toBe(state);
+      expect(profileRequests()).toHaveLength(profileCalls);
+      expect(secureStore.size > 0).toBe(tokensKept);
+      if (state === 'guest') expect(result.current.profile).toBeNull();
+      else expect(result.current.profile).toMatchObject({ email: PROFILE.email });
+    },
+  );
+
+  type RecheckRow = {
+    name: string;
+    reply: FakeReply | null;
+    state: SessionState;
+    tokensKept: boolean;
+    cacheKept: boolean;
+  };
+
+  const recheckRows: RecheckRow[] = [
+    {
+      name: 'a profile that lost its persona',
+      reply: { status: 200, body: { ...PROFILE, has_persona: false } },
+      state: 'needs_persona',
+      tokensKept: true,
+      cacheKept: true,
+    },
+    {
+      name: 'a 401 that outlives the renewal',
+      reply: { status: 401 },
+      state: 'guest',
+      tokensKept: false,
+      cacheKept: false,
+    },
+    {
+      name: 'a server error',
+      reply: { status: 503 },
+      state: 'authed',
+      tokensKept: true,
+      cacheKept: true,
+    },
+    { name: 'no reply', reply: NETWORK_ERROR, state: 'authed', tokensKept: true, cacheKept: true },
+    {
+      name: 'tokens gone from storage',
+      reply: null,
+      state: 'guest',
+      tokensKept: false,
+      cacheKept: false,
+    },
+  ];
+
+  it.each(recheckRows)(
+    'a re-check while signed in with $name leaves "$state"',
+    async ({ reply, state, tokensKept, cacheKept }) => {
+      useAuthStore.getState().setProfile(PROFILE);
+      seedCache();
+      if (reply) {
+        storePair();
+        fakeService.on('GET', '/auth/profile/', reply);
+      }
+      fakeService.on('POST', '/auth/token/refresh/', 200, { access: 'access-2' });
+
+      const { result } = mountSession();
+
+      if (reply) await waitFor(() => expect(profileRequests().length).toBeGreaterThan(0));
+      await settle();
+      expect(result.current.state).toBe(state);
+      expect(secureStore.size > 0).toBe(tokensKept);
+      expect(cacheIsEmpty()).toBe(!cacheKept);
+      if (state === 'authed') expect(result.current.profile).toEqual(PROFILE);
+    },
+  );
+
+  it('runs again at every mount of a caller', async () => {
+    storePair();
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+
+    const first = mountSession();
+    await waitFor(() => expect(first.result.current.state).toBe('authed'));
+    mountSession();
+
+    await waitFor(() => expect(profileRequests()).toHaveLength(2));
+    expect(profileRequests()[1]?.headers.authorization).toBe('Bearer access-1');
+  });
+
+  it('empties the cache when the session turns guest at start', async () => {
+    seedCache();
+
+    const { result } = mountSession();
+
+    await waitFor(() => expect(result.current.state).toBe('guest'));
+    await waitFor(() => expect(cacheIsEmpty()).toBe(true));
+  });
+
+  it('makes the session a guest when a renewal fails on some other call', async () => {
+    storePair();
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+    const { result } = mountSession();
+    await waitFor(() => expect(result.current.state).toBe('authed'));
+    seedCache();
+    fakeService.on('GET', '/platform/orders/', 401);
+    fakeService.on('POST', '/auth/token/refresh/', 401);
+
+    await act(async () => {
+      await apiClient.get('/platform/orders/').catch(() => undefined);
+    });
+
+    await waitFor(() => expect(result.current.state).toBe('guest'));
+    expect(secureStore.size).toBe(0);
+    await waitFor(() => expect(cacheIsEmpty()).toBe(true));
+  });
+});
+
+describe('sign-in', () => {
+  beforeEach(() => {
+    useAuthStore.getState().setGuest();
+  });
+
+  it('stores the pair from a password login and fetches the profile with it', async () => {
+    fakeService.on('POST', '/auth/login/', 200, { access: 'a-new', refresh: 'r-new', user: {} });
+    fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: false });
+    const { result } = mountSession();
+
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.loginWithPassword('ama@shop.gh', ' pass word ');
+    });
+
+    expect(outcome).toEqual({ twoFactorRequired: false });
+    expect(fakeService.requestsTo('POST', '/auth/login/')[0]?.body).toEqual({
+      email: 'ama@shop.gh',
+      password: ' pass word ',
+    });
+    expect(await getTokens()).toEqual({ access: 'a-new', refresh: 'r-new' });
+    expect(profileRequests().at(-1)?.headers.authorization).toBe('Bearer a-new');
+    expect(result.current.state).toBe('needs_persona');
+  });
+
+  it('stores nothing on a two-factor demand and hands back the pending token', async () => {
+    fakeService.on('POST', '/auth/login/', 200, {
+      two_factor_required: true,
+      pending_token: 'p-1',
+    });
+    const { result } = mountSession();
+
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.loginWithPassword('ama@shop.gh', 'secret');
+    });
+
+    expect(outcome).toEqual({ twoFactorRequired: true, pendingToken: 'p-1' });
+    expect(secureStore.size).toBe(0);
+    expect(result.current.state).toBe('guest');
+  });
+
+  type ReplyRow = { name: string; body: unknown };
+  const badReplies: ReplyRow[] = [
+    { name: 'no tokens at all', body: { detail: 'ok' } },
+    { name: 'access without refresh', body: { access: 'a' } },
+    { name: 'an empty refresh', body: { access: 'a', refresh: '' } },
+    { name: 'tokens that are not texts', body: { access: 1, refresh: true } },
+    { name: 'no body', body: '' },
+  ];
+
+  type Operation = {
+    name: string;
+    path: string;
+    run: (session: ReturnType<typeof useSession>) => Promise<unknown>;
+    fallback: string;
+  };
+  const operations: Operation[] = [
+    {
+      name: 'password login',
+      path: '/auth/login/',
+      run: (s) => s.loginWithPassword('ama@shop.gh', 'secret'),
+      fallback: 'Invalid email or password.',
+    },
+    {
+      name: 'registration',
+      path: '/auth/register/',
+      run: (s) => s.registerAccount('Ama Mensah', 'ama@shop.gh', 'secret'),
+      fallback: 'Could not create your account.',
+    },
+    {
+      name: 'two-factor check',
+      path: '/auth/2fa/verify/',
+      run: (s) => s.verifyTwoFactor('p-1', '123456'),
+      fallback: 'Invalid code.',
+    },
+  ];
+
+  const cases = operations.flatMap((operation) =>
+    badReplies.map((reply) => ({ ...operation, reply })),
+  );
+
+  it.each(cases)(
+    'fails a $name whose reply has $reply.name, storing nothing',
+    async ({ path, run, fallback, reply }) => {
+      fakeService.on('POST', path, 200, reply.body);
+      const { result } = mountSession();
+
+      let failure: unknown;
+      await act(async () => {
+        failure = await run(result.current).then(
+          () => 'resolved',
+          (error: unknown) => error,
+        );
+      });
+
+      expect(failure).not.toBe('resolved');
+      expect(extractErrorMessage(failure, fallback)).toBe(fallback);
+      expect(secureStore.size).toBe(0);
+      expect(profileRequests()).toHaveLength(0);
+      expect(result.current.state).toBe('guest');
+    },
+  );
+
+  it.each(operations)('passes a refused $name on as the service error', async ({ path, run }) => {
+    fakeService.on('POST', path, 400, { email: ['Enter a valid email address.'] });
+    const { result } = mountSession();
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await run(result.current).catch((error: unknown) => error);
+    });
+
+    expect(extractErrorMessage(failure, 'fallback')).toBe('Enter a valid email address.');
+    expect(secureStore.size).toBe(0);
+  });
+
+  it('sends registration and the two-factor code as given and applies their pairs', async () => {
+    fakeService.on('POST', '/auth/register/', 201, { access: 'a-reg', refresh: 'r-reg' });
+    fakeService.on('POST', '/auth/2fa/verify/', 200, { access: 'a-2fa', refresh: 'r-2fa' });
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+    const { result } = mountSession();
+
+    await act(() => result.current.registerAccount('Ama Mensah', 'ama@shop.gh', 'abc'));
+    expect(await getTokens()).toEqual({ access: 'a-reg', refresh: 'r-reg' });
+    await act(() => result.current.verifyTwoFactor('p-1', 'ABCD-1234'));
+
+    expect(fakeService.requestsTo('POST', '/auth/register/')[0]?.body).toEqual({
+      name: 'Ama Mensah',
+      email: 'ama@shop.gh',
+      password: 'abc',
+    });
+    expect(fakeService.requestsTo('POST', '/auth/2fa/verify/')[0]?.body).toEqual({
+      pending_token: 'p-1',
+      code: 'ABCD-1234',
+    });
+    expect(await getTokens()).toEqual({ access: 'a-2fa', refresh: 'r-2fa' });
+    expect(result.current.state).toBe('authed');
+  });
+
+  it('keeps the pair but not the state when the profile fetch after applying fails', async () => {
+    fakeService.on('GET', '/auth/profile/', 500);
+    const { result } = mountSession();
+    await settle();
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current
+        .applyTokens({ access: 'a-g', refresh: 'r-g' })
+        .catch((error: unknown) => error);
+    });
+
+    expect(extractErrorMessage(failure, 'fallback')).not.toBe('fallback');
+    expect(await getTokens()).toEqual({ access: 'a-g', refresh: 'r-g' });
+    expect(result.current.state).toBe('guest');
+  });
+});
+
+describe('late replies', () => {
+  it('a start-up check answered after a logout does not sign the user back in', async () => {
+    storePair();
+    useAuthStore.getState().setProfile(PROFILE);
+    const held = deferred<FakeReply>();
+    fakeService.on('GET', '/auth/profile/', () => held.promise);
+    fakeService.on('POST', '/auth/logout/', 205);
+    const { result } = mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+
+    await act(() => result.current.logout());
+    held.resolve({ status: 200, body: PROFILE });
+    await settle();
+
+    expect(result.current.state).toBe('guest');
+    expect(result.current.profile).toBeNull();
+  });
+
+  it('a renewal that completes after a logout does not bring the session back', async () => {
+    storePair();
+    useAuthStore.getState().setProfile(PROFILE);
+    const renewal = deferred<FakeReply>();
+    fakeService.once('GET', '/auth/profile/', 401);
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+    fakeService.on('POST', '/auth/token/refresh/', () => renewal.promise);
+    fakeService.on('POST', '/auth/logout/', 205);
+    const { result } = mountSession();
+    await waitFor(() =>
+      expect(fakeService.requestsTo('POST', '/auth/token/refresh/')).toHaveLength(1),
+    );
+
+    await act(() => result.current.logout());
+    renewal.resolve({ status: 200, body: { access: 'access-late' } });
+    await settle();
+
+    expect(result.current.state).toBe('guest');
+    expect(await getTokens()).toBeNull();
+  });
+
+  it('a password login answered after a newer sign-in does not replace it', async () => {
+    useAuthStore.getState().setGuest();
+    const login = deferred<FakeReply>();
+    fakeService.on('POST', '/auth/login/', () => login.promise);
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+    const { result } = mountSession();
+
+    let passwordOutcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      passwordOutcome = result.current
+        .loginWithPassword('old@shop.gh', 'secret')
+        .catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(fakeService.requestsTo('POST', '/auth/login/')).toHaveLength(1));
+    await act(() => result.current.applyTokens({ access: 'a-google', refresh: 'r-google' }));
+    login.resolve({ status: 200, body: { access: 'a-old', refresh: 'r-old' } });
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await passwordOutcome;
+    });
+    expect(failure).toBeInstanceOf(Error);
+    expect(await getTokens()).toEqual({ access: 'a-google', refresh: 'r-google' });
+    expect(result.current.state).toBe('authed');
+  });
+});
+
+describe('logout', () => {
+  beforeEach(async () => {
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+    fakeService.on('DELETE', '/platform/devices/', 204);
+    storePair();
+    useAuthStore.getState().setProfile(PROFILE);
+  });
+
+  it('unregisters push, revokes the refresh token, then clears tokens, state and cache', async () => {
+    fakeService.on('POST', '/platform/devices/', 201);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await registerForPush();
+    fakeService.on('POST', '/auth/logout/', 205);
+    const { result } = mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+    seedCache();
+    const before = fakeService.requests.length;
+
+    await act(() => result.current.logout());
+
+    const calls = fakeService.requests.slice(before);
+    expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /platform/devices/',
+      'POST /auth/logout/',
+    ]);
+    expect(calls.map((r) => r.headers.authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-1',
+    ]);
+    expect(calls[1]?.body).toEqual({ refresh: 'refresh-1' });
+    expect(secureStore.size).toBe(0);
+    expect(result.current.state).toBe('guest');
+    expect(cacheIsEmpty()).toBe(true);
+  });
+
+  it.each([
+    { name: 'offline', reply: NETWORK_ERROR },
+    { name: 'refused', reply: { status: 500 } },
+  ])('still signs out when the revocation is $name', async ({ reply }) => {
+    fakeService.on('POST', '/auth/logout/', reply);
+    const { result } = mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+
+    await act(() => result.current.logout());
+
+    expect(fakeService.requestsTo('POST', '/auth/logout/')).toHaveLength(1);
+    expect(secureStore.size).toBe(0);
+    expect(result.current.state).toBe('guest');
+  });
+
+  it('makes no revocation call without stored tokens', async () => {
+    const { result } = mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+    secureStore.clear();
+
+    await act(() => result.current.logout());
+
+    expect(fakeService.requestsTo('POST', '/auth/logout/')).toHaveLength(0);
+    expect(fakeService.requestsTo('DELETE', '/platform/devices/')).toHaveLength(0);
+    expect(result.current.state).toBe('guest');
+  });
+});

@@ -1,0 +1,111 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+import { SERVICE_BASE_URL } from '@/foundation/config';
+import type { TokenPair } from '@/foundation/service';
+
+export type GoogleSignInResult =
+  | { kind: 'tokens'; tokens: TokenPair }
+  | { kind: 'two_factor'; pendingToken: string }
+  | { kind: 'error'; message: string }
+  | { kind: 'cancel' };
+
+export const GOOGLE_NOT_CONFIGURED = 'API URL is not configured.';
+export const GOOGLE_NO_SESSION = 'Google sign-in did not return a session.';
+
+// Set while a Google sign-in started by this run waits for its return. The return can reach the
+// app twice (the end of the browser session and the deep link); whichever handles it first takes
+// the mark, so the other one knows to stand aside.
+let pendingSignIn = false;
+
+export function isGoogleSignInPending(): boolean {
+  return pendingSignIn;
+}
+
+export function takePendingGoogleSignIn(): boolean {
+  const wasPending = pendingSignIn;
+  pendingSignIn = false;
+  return wasPending;
+}
+
+export type ReturnQuery = Record<string, string | string[] | undefined>;
+
+function firstValue(value: string | string[] | undefined): string {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : '';
+}
+
+// The outcome carried by a return address's query. A two-factor demand without its pending
+// token cannot be finished, so it counts as a failed return.
+export function readGoogleReturn(
+  query: ReturnQuery,
+): Exclude<GoogleSignInResult, { kind: 'cancel' }> {
+  const error = firstValue(query.error);
+  if (error) return { kind: 'error', message: error };
+  if (firstValue(query.two_factor)) {
+    const pendingToken = firstValue(query.pending_token);
+    return pendingToken
+      ? { kind: 'two_factor', pendingToken }
+      : { kind: 'error', message: GOOGLE_NO_SESSION };
+  }
+  const access = firstValue(query.access);
+  const refresh = firstValue(query.refresh);
+  if (access && refresh) return { kind: 'tokens', tokens: { access, refresh } };
+  return { kind: 'error', message: GOOGLE_NO_SESSION };
+}
+
+function decodeQueryPart(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+// Keeps the first value of a repeated key, as the service's return is read.
+export function parseQuery(url: string): Record<string, string> {
+  const withoutHash = url.split('#', 1)[0] ?? '';
+  const start = withoutHash.indexOf('?');
+  const query: Record<string, string> = {};
+  if (start < 0) return query;
+  for (const part of withoutHash.slice(start + 1).split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = decodeQueryPart(eq < 0 ? part : part.slice(0, eq));
+    const value = eq < 0 ? '' : decodeQueryPart(part.slice(eq + 1));
+    if (!Object.prototype.hasOwnProperty.call(query, key)) query[key] = value;
+  }
+  return query;
+}
+
+export function googleStartUrl(baseUrl: string, returnUrl: string): string {
+  return `${baseUrl}/auth/google/start/?mobile=1&redirect=${encodeURIComponent(returnUrl)}`;
+}
+
+export async function signInWithGoogleAt(baseUrl: string): Promise<GoogleSignInResult> {
+  if (!baseUrl) return { kind: 'error', message: GOOGLE_NOT_CONFIGURED };
+  try {
+    const returnUrl = Linking.createURL('google-auth');
+    pendingSignIn = true;
+    const result = await WebBrowser.openAuthSessionAsync(
+      googleStartUrl(baseUrl, returnUrl),
+      returnUrl,
+    );
+    if (result.type !== 'success' || !result.url) {
+      pendingSignIn = false;
+      return { kind: 'cancel' };
+    }
+    // The return screen got here first and finishes the sign-in itself.
+    if (!takePendingGoogleSignIn()) return { kind: 'cancel' };
+    return readGoogleReturn(parseQuery(result.url));
+  } catch {
+    // A browser that could not be opened counts as closed by the user.
+    pendingSignIn = false;
+    return { kind: 'cancel' };
+  }
+}
+
+export function signInWithGoogle(): Promise<GoogleSignInResult> {
+  return signInWithGoogleAt(SERVICE_BASE_URL);
+}

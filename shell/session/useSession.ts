@@ -1,0 +1,229 @@
+import { useEffect, useMemo } from 'react';
+
+import { clearQueryCache } from '@/foundation/cache';
+import {
+  clearTokens,
+  getTokens,
+  isServiceError,
+  onSessionExpired,
+  setTokens,
+  type TokenPair,
+} from '@/foundation/service';
+import { unregisterPush } from '@/shell/activity/pushRegistration';
+
+import { useAuthStore, type UserProfile } from './authStore';
+import { signInWithGoogle } from './googleSignIn';
+import * as service from './sessionService';
+
+export type PasswordLoginResult =
+  { twoFactorRequired: false } | { twoFactorRequired: true; pendingToken: string };
+
+export type GoogleLoginResult =
+  | { status: 'done' }
+  | { status: 'two_factor'; pendingToken: string }
+  | { status: 'error'; message: string }
+  | { status: 'cancel' };
+
+// Counts session boundaries: a logout, an expired session, tokens refused at start-up and every
+// sign-in applied. Work that began under an older count finishes without touching the session, so
+// a reply that arrives late can never bring back a session that has since ended or been replaced.
+let sessionEpoch = 0;
+
+// Not a ServiceError, so screens show their own fallback text if they are still on view.
+class SessionChangedError extends Error {
+  constructor() {
+    super('The session changed while signing in.');
+    this.name = 'SessionChangedError';
+  }
+}
+
+class MissingTokensError extends Error {
+  constructor() {
+    super('The sign-in reply carried no session.');
+    this.name = 'MissingTokensError';
+  }
+}
+
+function readTokenPair(reply: unknown): TokenPair | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const { access, refresh } = reply as Record<string, unknown>;
+  if (typeof access !== 'string' || typeof refresh !== 'string') return null;
+  if (access === '' || refresh === '') return null;
+  return { access, refresh };
+}
+
+function isSignedIn(): boolean {
+  const { state } = useAuthStore.getState();
+  return state === 'authed' || state === 'needs_persona';
+}
+
+async function becomeGuest(): Promise<void> {
+  useAuthStore.getState().setGuest();
+  try {
+    await clearQueryCache();
+  } catch {
+    // Nothing of the last user is shown anyway: every signed-in screen is gone with the state.
+  }
+}
+
+async function endSession(): Promise<void> {
+  sessionEpoch += 1;
+  try {
+    await clearTokens();
+  } catch {
+    // The session ends even when the keystore refuses the deletion.
+  }
+  // A check that began while the deletion ran may still have read the old pair.
+  sessionEpoch += 1;
+  await becomeGuest();
+}
+
+function expireSession(): void {
+  // The service client has already deleted the tokens.
+  sessionEpoch += 1;
+  void becomeGuest();
+}
+
+async function runStartupCheck(): Promise<void> {
+  const started = sessionEpoch;
+  let pair: TokenPair | null;
+  try {
+    pair = await getTokens();
+  } catch {
+    if (started === sessionEpoch && !isSignedIn()) await becomeGuest();
+    return;
+  }
+  if (started !== sessionEpoch) return;
+  if (!pair) {
+    await becomeGuest();
+    return;
+  }
+  try {
+    const profile = await service.getProfile();
+    if (started !== sessionEpoch) return;
+    useAuthStore.getState().setProfile(profile);
+  } catch (error) {
+    if (started !== sessionEpoch) return;
+    if (isServiceError(error) && error.status === 401) {
+      await endSession();
+      return;
+    }
+    // No reply or a server error: the tokens stay for the next check, and a merchant who is
+    // already in keeps the session and the cached screens.
+    if (!isSignedIn()) await becomeGuest();
+  }
+}
+
+async function refreshProfile(): Promise<UserProfile> {
+  const started = sessionEpoch;
+  const profile = await service.getProfile();
+  if (started !== sessionEpoch) throw new SessionChangedError();
+  useAuthStore.getState().setProfile(profile);
+  return profile;
+}
+
+async function applyTokens(pair: TokenPair): Promise<UserProfile> {
+  const tokens = readTokenPair(pair);
+  if (!tokens) throw new MissingTokensError();
+  sessionEpoch += 1;
+  const mine = sessionEpoch;
+  await setTokens(tokens);
+  if (mine !== sessionEpoch) throw new SessionChangedError();
+  const profile = await service.getProfile();
+  if (mine !== sessionEpoch) throw new SessionChangedError();
+  useAuthStore.getState().setProfile(profile);
+  return profile;
+}
+
+// `started` is the count when the sign-in began: a logout or another sign-in since then wins.
+async function applySignInReply(reply: unknown, started: number): Promise<void> {
+  const tokens = readTokenPair(reply);
+  if (!tokens) throw new MissingTokensError();
+  if (started !== sessionEpoch) throw new SessionChangedError();
+  await applyTokens(tokens);
+}
+
+async function loginWithPassword(email: string, password: string): Promise<PasswordLoginResult> {
+  const started = sessionEpoch;
+  const reply = await service.login(email, password);
+  if (reply.two_factor_required === true) {
+    const pendingToken = typeof reply.pending_token === 'string' ? reply.pending_token : '';
+    return { twoFactorRequired: true, pendingToken };
+  }
+  await applySignInReply(reply, started);
+  return { twoFactorRequired: false };
+}
+
+async function verifyTwoFactor(pendingToken: string, code: string): Promise<void> {
+  const started = sessionEpoch;
+  const reply = await service.verifyTwoFactor(pendingToken, code);
+  await applySignInReply(reply, started);
+}
+
+async function registerAccount(name: string, email: string, password: string): Promise<void> {
+  const started = sessionEpoch;
+  const reply = await service.register(name, email, password);
+  await applySignInReply(reply, started);
+}
+
+async function loginWithGoogle(): Promise<GoogleLoginResult> {
+  const started = sessionEpoch;
+  const result = await signInWithGoogle();
+  switch (result.kind) {
+    case 'tokens':
+      await applySignInReply(result.tokens, started);
+      return { status: 'done' };
+    case 'two_factor':
+      return { status: 'two_factor', pendingToken: result.pendingToken };
+    case 'error':
+      return { status: 'error', message: result.message };
+    case 'cancel':
+      return { status: 'cancel' };
+  }
+}
+
+async function logout(): Promise<void> {
+  // Both calls go out while the tokens are still stored, so both carry the bearer token.
+  try {
+    await unregisterPush();
+  } catch {
+    // Never fails by contract; a stray failure must not keep the user signed in.
+  }
+  let pair: TokenPair | null = null;
+  try {
+    pair = await getTokens();
+  } catch {
+    pair = null;
+  }
+  if (pair) {
+    try {
+      await service.logout(pair.refresh);
+    } catch {
+      // Offline or refused: the tokens are deleted here all the same.
+    }
+  }
+  await endSession();
+}
+
+const operations = {
+  loginWithPassword,
+  verifyTwoFactor,
+  registerAccount,
+  loginWithGoogle,
+  refreshProfile,
+  applyTokens,
+  logout,
+} as const;
+
+export function useSession() {
+  const state = useAuthStore((store) => store.state);
+  const profile = useAuthStore((store) => store.profile);
+
+  // Runs at every mount of every caller, so each screen that shows the session checks it afresh.
+  useEffect(() => {
+    onSessionExpired(expireSession);
+    void runStartupCheck();
+  }, []);
+
+  return useMemo(() => ({ state, profile, ...operations }), [state, profile]);
+}

@@ -1,0 +1,32 @@
+import { bodyObject, detail, FieldErrors, json, textField } from '../http';
+import { open, type Route } from '../routing';
+
+// Test-only endpoints for the journeys; mounted only when TOLMIRA_DEV_ENDPOINTS is on.
+export const devRoutes: Route[] = [
+  open('POST', '/__dev/reset/', ({ state, tokens }) => {
+    state.reset();
+    tokens.clear();
+    return detail(200, 'State reset.');
+  }),
+
+  // A token pair for a demo account; with `expired_access` the access token is already
+  // expired, so the first request with it is refused and the app has to renew it.
+  open('POST', '/__dev/tokens/', ({ req, state, tokens }) => {
+    const body = bodyObject(req);
+    const errors = new FieldErrors();
+    const email = textField(body, 'email', errors);
+    if (!errors.isEmpty) return errors.response();
+    const user = state.userByEmail(email);
+    if (!user) return detail(404, 'No such user.');
+    return json(201, {
+      ...tokens.issuePair(user.id, { expiredAccess: body.expired_access === true }),
+    });
+  }),
+
+  open('GET', '/__dev/requests/', ({ state }) => json(200, { requests: [...state.log] })),
+
+  open('DELETE', '/__dev/requests/', ({ state }) => {
+    state.log = [];
+    return { status: 204 };
+  }),
+];

@@ -1,0 +1,136 @@
+import http from 'node:http';
+
+import type { ApiRequest, ApiResponse, JsonValue } from './http';
+import type { DevService } from './service';
+import { serveStatic } from './staticFiles';
+
+const BODY_LIMIT = 1024 * 1024;
+const SERVICE_PREFIXES = ['/api/', '/auth/', '/web/', '/__dev/'];
+
+// The web app is served from this machine during development; any loopback origin may call.
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+class BadBody extends Error {
+  constructor(readonly reply: ApiResponse) {
+    super('bad body');
+  }
+}
+
+async function readBody(req: http.IncomingMessage): Promise<JsonValue | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const part = chunk as Buffer;
+    size += part.length;
+    if (size > BODY_LIMIT) {
+      throw new BadBody({ status: 413, json: { detail: 'Request body too large.' } });
+    }
+    chunks.push(part);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return undefined;
+  const type = req.headers['content-type'] ?? '';
+  if (!type.toLowerCase().startsWith('application/json')) {
+    throw new BadBody({
+      status: 415,
+      json: { detail: `Unsupported media type "${type.split(';')[0] ?? ''}" in request.` },
+    });
+  }
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    throw new BadBody({ status: 400, json: { detail: 'JSON parse error - invalid JSON.' } });
+  }
+}
+
+function send(
+  res: http.ServerResponse,
+  reply: ApiResponse,
+  extra: Record<string, string>,
+  isHead: boolean,
+) {
+  const headers: Record<string, string> = {
+    'X-Content-Type-Options': 'nosniff',
+    ...extra,
+    ...reply.headers,
+  };
+  let body: Buffer | null = null;
+  if (reply.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = Buffer.from(JSON.stringify(reply.json));
+  } else if (reply.html !== undefined) {
+    headers['Content-Type'] = 'text/html; charset=utf-8';
+    headers['Cache-Control'] = 'no-store';
+    body = Buffer.from(reply.html);
+  } else if (reply.bytes) {
+    body = reply.bytes;
+  }
+  headers['Content-Length'] = String(body?.length ?? 0);
+  res.writeHead(reply.status, headers);
+  res.end(isHead ? undefined : (body ?? undefined));
+}
+
+export function createDevServer(service: DevService): http.Server {
+  const { staticDir } = service.settings;
+
+  return http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in.invalid');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const cors = corsHeaders(req.headers.origin);
+    const isHead = method === 'HEAD';
+
+    const handle = async (): Promise<void> => {
+      if (method === 'OPTIONS') {
+        send(res, { status: 204 }, cors, false);
+        return;
+      }
+      const forService = SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p));
+      if (!forService && staticDir && (method === 'GET' || isHead)) {
+        const file = await serveStatic(staticDir, url.pathname);
+        if (file) {
+          send(res, { status: file.status, headers: file.headers, bytes: file.body }, cors, isHead);
+          return;
+        }
+      }
+      let body: JsonValue | undefined;
+      try {
+        body = await readBody(req);
+      } catch (error) {
+        if (error instanceof BadBody) {
+          send(res, error.reply, cors, isHead);
+          return;
+        }
+        throw error;
+      }
+      const apiRequest: ApiRequest = {
+        method: isHead ? 'GET' : method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: {
+          authorization: req.headers.authorization,
+          host: req.headers.host,
+        },
+        body,
+      };
+      send(res, service.handle(apiRequest), cors, isHead);
+    };
+
+    handle().catch((error: unknown) => {
+      console.error('[dev-service] request failed:', error);
+      if (!res.headersSent)
+        send(res, { status: 500, json: { detail: 'A server error occurred.' } }, cors, isHead);
+      else res.destroy();
+    });
+  });
+}

@@ -1,0 +1,23 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { getNotifications, markNotificationRead, type Notification } from './activityService';
+
+export const notificationKeys = {
+  all: ['notifications'] as const,
+  page: (page: number) => ['notifications', page] as const,
+};
+
+export function useNotifications(page = 1) {
+  return useQuery({
+    queryKey: notificationKeys.page(page),
+    queryFn: () => getNotifications(page),
+  });
+}
+
+export function useMarkNotificationRead() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: Notification['id']) => markNotificationRead(id),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
+  });
+}

@@ -1,0 +1,61 @@
+export type NotificationTarget = { kind: 'app'; route: string } | { kind: 'web'; path: string };
+
+type Rule = { patterns: readonly string[]; route: string; withId?: boolean };
+
+// First match wins, so the more specific pages stand before their parents.
+const RULES: readonly Rule[] = [
+  { patterns: ['/platform/orders/'], route: '/orders/', withId: true },
+  { patterns: ['/platform/pipeline/deals/'], route: '/pipeline/', withId: true },
+  { patterns: ['/platform/deals/'], route: '/pipeline/', withId: true },
+  { patterns: ['/platform/sales-agent/sessions/'], route: '/settings/sales-agent/transcripts' },
+  { patterns: ['/platform/inbox/ai-asks'], route: '/ai-asks' },
+  { patterns: ['/platform/inbox'], route: '/inbox' },
+  { patterns: ['/platform/pipeline'], route: '/pipeline' },
+  { patterns: ['/platform/credits/'], route: '/credits' },
+  { patterns: ['/platform/payouts', '/platform/settings/payouts'], route: '/payouts' },
+  { patterns: ['/platform/segments'], route: '/segments' },
+  { patterns: ['/platform/flows'], route: '/flows' },
+  { patterns: ['/platform/products'], route: '/products' },
+  { patterns: ['/platform/team', '/platform/settings/team'], route: '/settings/team' },
+];
+
+// An id becomes a path segment of an app route, so nothing that could climb or split it.
+const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+
+function idAfter(path: string, pattern: string): string | undefined {
+  const at = path.indexOf(pattern);
+  if (at < 0) return undefined;
+  const id = path.slice(at + pattern.length).split('/')[0] ?? '';
+  return SAFE_ID.test(id) ? id : undefined;
+}
+
+function matchRule(path: string, rule: Rule): string | undefined {
+  for (const pattern of rule.patterns) {
+    if (rule.withId) {
+      const id = idAfter(path, pattern);
+      if (id !== undefined) return rule.route + id;
+    } else if (path.includes(pattern)) {
+      return rule.route;
+    }
+  }
+  return undefined;
+}
+
+export function notificationTarget(
+  link: string | null | undefined,
+): NotificationTarget | undefined {
+  if (!link) return undefined;
+  // A query or fragment is no part of the page: "?next=/platform/orders/1" must not match.
+  const address = link.replace(/[?#][\s\S]*$/, '');
+  const path = address.replace(/^https?:\/\/[^/]*/i, '');
+
+  for (const rule of RULES) {
+    const route = matchRule(path, rule);
+    if (route !== undefined) return { kind: 'app', route };
+  }
+
+  // The dashboard path is put behind the service's own address; anything that is not a plain
+  // absolute path ("//host", "/\host", "javascript:") could lead elsewhere, so it opens nothing.
+  if (!/^\/(?![/\\])/.test(path)) return undefined;
+  return { kind: 'web', path };
+}

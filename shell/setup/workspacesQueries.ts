@@ -1,0 +1,23 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { getWorkspaces, switchWorkspace, type Workspace } from './workspacesService';
+
+export const workspaceKeys = {
+  all: ['workspaces'] as const,
+};
+
+export function useWorkspaces() {
+  return useQuery({ queryKey: workspaceKeys.all, queryFn: getWorkspaces });
+}
+
+export function useSwitchWorkspace() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: Workspace['workspace_owner_id']) => switchWorkspace(id),
+    onSuccess: (list) => {
+      queryClient.setQueryData(workspaceKeys.all, list);
+      // Every record the service serves belongs to the active workspace, so all of it is stale.
+      void queryClient.invalidateQueries();
+    },
+  });
+}

@@ -11,3 +11,5 @@ export { getDashboardModules, getDashboardModules as getModules } from './module
 export type { DashboardModules } from './modulesService';
 export { getVocabulary, useVocab, vocabKeys, VOCAB_STALE_TIME } from './vocabulary';
 export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';
+export { toUploadFile } from './uploadFile';
+export type { PickedFile, UploadFile } from './uploadFile';

@@ -1,0 +1,287 @@
+import * as SecureStore from 'expo-secure-store';
+
+import {
+  API_BASE,
+  NOTIFICATIONS_BASE,
+  ServiceError,
+  apiClient,
+  getTokens,
+  onSessionExpired,
+  setTokens,
+} from '@/foundation/service';
+import { secureStore } from '@/test/mocks/expoSecureStore';
+import { NETWORK_ERROR, NO_REPLY, fakeService, type FakeReply } from '@/test/fakeService';
+
+const REFRESH = '/auth/token/refresh/';
+const sessionExpired = jest.fn();
+
+// Answers 401 to the old token and 200 to the renewed one, as the service would.
+function acceptOnly(token: string) {
+  return (request: { headers: Record<string, string> }): FakeReply =>
+    request.headers.authorization === `Bearer ${token}`
+      ? { status: 200, body: { ok: true } }
+      : { status: 401, body: { detail: 'Token expired' } };
+}
+
+async function settle(times = 20): Promise<void> {
+  for (let i = 0; i < times; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function failureOf(promise: Promise<unknown>): Promise<ServiceError> {
+  return promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: unknown) => error as ServiceError,
+  );
+}
+
+beforeEach(async () => {
+  await Promise.all([
+    SecureStore.deleteItemAsync('tolmira_access_token'),
+    SecureStore.deleteItemAsync('tolmira_refresh_token'),
+  ]);
+  sessionExpired.mockReset();
+  onSessionExpired(sessionExpired);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('request step', () => {
+  it('sends the stored access token as a bearer header', async () => {
+    await setTokens({ access: 'a1', refresh: 'r1' });
+    fakeService.on('GET', '/platform/orders/', 200, { orders: [] });
+
+    await apiClient.get('/platform/orders/');
+
+    expect(fakeService.requests[0]?.headers.authorization).toBe('Bearer a1');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['only the access token', { tolmira_access_token: 'a1' }],
+    ['only the refresh token', { tolmira_refresh_token: 'r1' }],
+    ['an empty access token', { tolmira_access_token: '', tolmira_refresh_token: 'r1' }],
+  ])(
+    'with %s: no bearer header, and a 401 ends the session without a renewal call',
+    async (_, stored) => {
+      for (const [key, value] of Object.entries(stored)) await SecureStore.setItemAsync(key, value);
+      fakeService.on('GET', '/platform/orders/', 401, { detail: 'Not signed in' });
+
+      const error = await failureOf(apiClient.get('/platform/orders/'));
+
+      expect(fakeService.requests[0]?.headers.authorization).toBeUndefined();
+      expect(fakeService.requestsTo('POST', REFRESH)).toHaveLength(0);
+      expect(error).toBeInstanceOf(ServiceError);
+      expect(error.status).toBe(401);
+      expect(await SecureStore.getItemAsync('tolmira_access_token')).toBeNull();
+      expect(await SecureStore.getItemAsync('tolmira_refresh_token')).toBeNull();
+      expect(sessionExpired).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('leaves out missing params, sends DELETE bodies as JSON, keeps multipart bodies, takes another base', async () => {
+    fakeService.on('GET', '/platform/orders/', 200, {});
+    fakeService.on('DELETE', '/platform/contacts/tags/', 204);
+    fakeService.on('POST', '/platform/products/7/images/', 201, {});
+    fakeService.on('GET', `${NOTIFICATIONS_BASE}/notifications/`, 200, {});
+    const form = new FormData();
+
+    await apiClient.get('/platform/orders/', {
+      params: { status: null, page: undefined, search: '', paid: true, archived: false },
+    });
+    await apiClient.delete('/platform/contacts/tags/', { data: { tag_ids: [1, 2] } });
+    await apiClient.post('/platform/products/7/images/', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    await apiClient.get('/notifications/', { baseURL: NOTIFICATIONS_BASE });
+
+    const [list, removal, upload, notifications] = fakeService.requests;
+    expect(list?.query).toEqual({ search: '', paid: 'true', archived: 'false' });
+    expect(list?.url.startsWith(`${API_BASE}/platform/orders/?`)).toBe(true);
+    expect(removal?.body).toEqual({ tag_ids: [1, 2] });
+    expect(removal?.headers['content-type']).toContain('application/json');
+    expect(upload?.body).toBe(form);
+    expect(upload?.headers['content-type']).toBe('multipart/form-data');
+    expect(notifications?.path).toBe(`${NOTIFICATIONS_BASE}/notifications/`);
+    expect(fakeService.unmatched).toHaveLength(0);
+  });
+});
+
+describe('shared renewal', () => {
+  beforeEach(async () => {
+    await setTokens({ access: 'old', refresh: 'r1' });
+  });
+
+  it('makes one renewal for three 401s at once and resends each request once', async () => {
+    let releaseRenewal: () => void = () => undefined;
+    const renewalHeld = new Promise<void>((resolve) => {
+      releaseRenewal = resolve;
+    });
+    fakeService.on('POST', REFRESH, async () => {
+      await renewalHeld;
+      return { status: 200, body: { access: 'new', refresh: 'r2' } };
+    });
+    const paths = ['/platform/orders/', '/platform/contacts/', '/platform/plan/'];
+    paths.forEach((path) => fakeService.on('GET', path, acceptOnly('new')));
+
+    const calls = Promise.all(paths.map((path) => apiClient.get(path)));
+    await settle();
+    releaseRenewal();
+    const replies = await calls;
+
+    expect(replies.map((reply) => reply.data)).toEqual(paths.map(() => ({ ok: true })));
+    const renewals = fakeService.requestsTo('POST', REFRESH);
+    expect(renewals).toHaveLength(1);
+    expect(renewals[0]?.body).toEqual({ refresh: 'r1' });
+    expect(renewals[0]?.headers.authorization).toBeUndefined();
+    for (const path of paths) {
+      expect(fakeService.requestsTo('GET', path).map((r) => r.headers.authorization)).toEqual([
+        'Bearer old',
+        'Bearer new',
+      ]);
+    }
+    // The refresh token in the reply is ignored: the one from sign-in stays.
+    expect(await getTokens()).toEqual({ access: 'new', refresh: 'r1' });
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('starts a fresh renewal for a 401 that comes after the last one finished', async () => {
+    fakeService.once('POST', REFRESH, 200, { access: 'new' });
+    fakeService.once('POST', REFRESH, 200, { access: 'newer' });
+    fakeService.on('GET', '/platform/orders/', acceptOnly('new'));
+    fakeService.on('GET', '/platform/contacts/', acceptOnly('newer'));
+
+    await apiClient.get('/platform/orders/');
+    await apiClient.get('/platform/contacts/');
+
+    expect(fakeService.requestsTo('POST', REFRESH)).toHaveLength(2);
+    expect((await getTokens())?.access).toBe('newer');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['refuses the refresh token', { status: 401, body: { detail: 'Token is invalid' } }],
+    ['replies without an access token', { status: 200, body: { refresh: 'r2' } }],
+    ['replies with an empty access token', { status: 200, body: { access: '' } }],
+  ])(
+    'when the service %s: clears the tokens, ends the session and fails each call with its own 401',
+    async (_, renewalReply) => {
+      fakeService.on('POST', REFRESH, renewalReply);
+      fakeService.on('GET', '/platform/orders/', 401, { detail: 'orders said no' });
+      fakeService.on('GET', '/platform/contacts/', 401, { detail: 'contacts said no' });
+      const tokensLeftWhenCalled: boolean[] = [];
+      sessionExpired.mockImplementation(() => {
+        tokensLeftWhenCalled.push(secureStore.size > 0);
+      });
+
+      const [orders, contacts] = await Promise.all([
+        failureOf(apiClient.get('/platform/orders/')),
+        failureOf(apiClient.get('/platform/contacts/')),
+      ]);
+
+      expect([orders.status, orders.body]).toEqual([401, { detail: 'orders said no' }]);
+      expect([contacts.status, contacts.body]).toEqual([401, { detail: 'contacts said no' }]);
+      expect(fakeService.requestsTo('POST', REFRESH)).toHaveLength(1);
+      expect(fakeService.requestsTo('GET', '/platform/orders/')).toHaveLength(1);
+      expect(await getTokens()).toBeNull();
+      expect(sessionExpired).toHaveBeenCalledTimes(2);
+      expect(tokensLeftWhenCalled).toEqual([false, false]);
+    },
+  );
+
+  it('calls only the latest session-expired callback', async () => {
+    const replaced = jest.fn();
+    const latest = jest.fn();
+    onSessionExpired(replaced);
+    onSessionExpired(latest);
+    fakeService.on('POST', REFRESH, 401, {});
+    fakeService.on('GET', '/platform/orders/', 401, {});
+
+    await failureOf(apiClient.get('/platform/orders/'));
+
+    expect(replaced).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with the second 401 when the resent request is refused again, without another renewal', async () => {
+    fakeService.on('POST', REFRESH, 200, { access: 'new' });
+    fakeService.once('GET', '/platform/orders/', 401, { detail: 'first' });
+    fakeService.once('GET', '/platform/orders/', 401, { detail: 'second' });
+
+    const error = await failureOf(apiClient.get('/platform/orders/'));
+
+    expect(error.body).toEqual({ detail: 'second' });
+    expect(fakeService.requestsTo('POST', REFRESH)).toHaveLength(1);
+    expect(fakeService.requestsTo('GET', '/platform/orders/')).toHaveLength(2);
+    expect(await getTokens()).toEqual({ access: 'new', refresh: 'r1' });
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('keeps the session when the renewal gets no reply within 15 seconds', async () => {
+    jest.useFakeTimers();
+    fakeService.on('POST', REFRESH, NO_REPLY);
+    fakeService.on('GET', '/platform/orders/', 401, { detail: 'orders said no' });
+    let outcome: ServiceError | undefined;
+    void failureOf(apiClient.get('/platform/orders/')).then((error) => {
+      outcome = error;
+    });
+
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(outcome?.status).toBe(401);
+    expect(await getTokens()).toEqual({ access: 'old', refresh: 'r1' });
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('keeps the session when the renewal hits a network failure', async () => {
+    fakeService.on('POST', REFRESH, NETWORK_ERROR);
+    fakeService.on('GET', '/platform/orders/', 401, {});
+
+    const error = await failureOf(apiClient.get('/platform/orders/'));
+
+    expect(error.status).toBe(401);
+    expect(await getTokens()).toEqual({ access: 'old', refresh: 'r1' });
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('other failures', () => {
+  beforeEach(async () => {
+    await setTokens({ access: 'secret-access', refresh: 'secret-refresh' });
+  });
+
+  it.each<[string, FakeReply, number | undefined]>([
+    ['a 500 reply', { status: 500, body: { detail: 'Boom' } }, 500],
+    ['a 403 reply', { status: 403, body: { detail: 'Nope' } }, 403],
+    ['no reply', NETWORK_ERROR, undefined],
+  ])('passes %s to the caller untouched', async (_, reply, status) => {
+    fakeService.on('POST', '/platform/orders/', reply);
+
+    const error = await failureOf(apiClient.post('/platform/orders/', { note: 'x' }));
+
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error.status).toBe(status);
+    expect(error.message).not.toBe('');
+    expect(fakeService.requestsTo('POST', REFRESH)).toHaveLength(0);
+    expect(await getTokens()).toEqual({ access: 'secret-access', refresh: 'secret-refresh' });
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('gives an error that holds no request, header or token', async () => {
+    fakeService.on('POST', '/platform/orders/', 400, { note: ['Too long.'] });
+
+    const error = await failureOf(apiClient.post('/platform/orders/', { note: 'x' }));
+
+    expect({ status: error.status, body: error.body }).toEqual({
+      status: 400,
+      body: { note: ['Too long.'] },
+    });
+    expect(Object.keys(error).sort()).toEqual(['body', 'name', 'status']);
+    expect(JSON.stringify({ ...error, message: error.message, stack: error.stack })).not.toMatch(
+      /secret/,
+    );
+  });
+});

@@ -28,3 +28,7 @@ export type { ListRowProps } from './ListRow';
 export { SectionHeader } from './SectionHeader';
 export type { SectionHeaderProps } from './SectionHeader';
 export { useDebounce } from './useDebounce';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { KeyboardAwareScrollView, useKeyboardAware } from './KeyboardAwareScrollView';
+export type { KeyboardAware, KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';

@@ -1,0 +1,103 @@
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import {
+  fontFamily,
+  fontSize,
+  space,
+  useTheme,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+import { useOnboardingStore } from '@/shell/start/onboardingStore';
+
+import { useAuthStore } from './authStore';
+import { readGoogleReturn, takePendingGoogleSignIn, type ReturnQuery } from './googleSignIn';
+import { useSession } from './useSession';
+
+// The sign-in screens stand in a group that only a guest past the first-run slides may see.
+function signInRoutesAvailable(): boolean {
+  return useAuthStore.getState().state === 'guest' && useOnboardingStore.getState().seen === true;
+}
+
+type ReturnParams = {
+  error?: string | string[];
+  two_factor?: string | string[];
+  pending_token?: string | string[];
+  access?: string | string[];
+  refresh?: string | string[];
+};
+
+export function GoogleAuthScreen() {
+  const params = useLocalSearchParams<ReturnParams>();
+  const query: ReturnQuery = {
+    error: params.error,
+    two_factor: params.two_factor,
+    pending_token: params.pending_token,
+    access: params.access,
+    refresh: params.refresh,
+  };
+
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const router = useRouter();
+  const { applyTokens } = useSession();
+  const queryRef = useRef(query);
+  const hasStarted = useRef(false);
+
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+
+    // In a browser this screen is the sign-in popup: hand the address back to the opening tab.
+    WebBrowser.maybeCompleteAuthSession();
+
+    // Every move replaces this screen, so back never returns to it. A target the session can't
+    // show goes to the entry route, which sends the user on by session state.
+    const toSignIn = (href: Href) => router.replace(signInRoutesAvailable() ? href : '/');
+
+    const finish = async () => {
+      if (!takePendingGoogleSignIn()) {
+        router.replace('/');
+        return;
+      }
+      const outcome = readGoogleReturn(queryRef.current);
+      if (outcome.kind === 'two_factor') {
+        toSignIn({ pathname: '/verify-2fa', params: { pendingToken: outcome.pendingToken } });
+        return;
+      }
+      if (outcome.kind === 'error') {
+        toSignIn('/login');
+        return;
+      }
+      try {
+        const profile = await applyTokens(outcome.tokens);
+        router.replace(profile.has_persona ? '/home' : '/business-type');
+      } catch {
+        toSignIn('/login');
+      }
+    };
+    void finish();
+  }, [applyTokens, router]);
+
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator size="large" color={palette.primary} />
+      <Text style={styles.text}>Finishing sign-in…</Text>
+    </View>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.lg,
+      backgroundColor: p.bg,
+    },
+    text: { fontFamily: fontFamily.medium, fontSize: fontSize.md, color: p.mute },
+  });

@@ -1,0 +1,93 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Input } from '@/foundation/kit';
+import { extractErrorMessage } from '@/foundation/service';
+import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+
+import { AuthFooterLink, AuthLayout, FormError, GoogleButton, OrDivider } from './components';
+import { useGoogleSignInAction } from './useGoogleSignInAction';
+import { useSession } from './useSession';
+
+export function LoginScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const router = useRouter();
+  const { loginWithPassword, loginWithGoogle } = useSession();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { isGoogleBusy, handleGoogle } = useGoogleSignInAction(loginWithGoogle, setError);
+
+  // No checks before the call: the service's refusal says what is wrong.
+  const handleSubmit = async () => {
+    setError(null);
+    setIsSubmitting(true);
+    try {
+      const result = await loginWithPassword(email.trim(), password);
+      if (result.twoFactorRequired) {
+        router.push({ pathname: '/verify-2fa', params: { pendingToken: result.pendingToken } });
+      }
+    } catch (failure) {
+      setError(extractErrorMessage(failure, 'Invalid email or password.'));
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <AuthLayout
+      headerTitle="Log In"
+      title={'Welcome\nLog in to continue'}
+      subtitle="Enter your details to reach your workspace."
+      primaryAction={{ label: 'Log in', onPress: handleSubmit, loading: isSubmitting }}
+      footer={
+        <AuthFooterLink label="New to Tolmira?" linkLabel="Create an account" href="/register" />
+      }
+    >
+      <FormError message={error} />
+      <Input
+        label="Email address"
+        placeholder="ama@mensahfabrics.com"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+      />
+      <Input
+        label="Password"
+        placeholder="••••••••"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+      />
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => router.push('/forgot-password')}
+        style={styles.forgot}
+      >
+        <Text style={styles.textButton}>Forgot password?</Text>
+      </Pressable>
+      <OrDivider />
+      <GoogleButton
+        onPress={() => {
+          void handleGoogle();
+        }}
+        loading={isGoogleBusy}
+      />
+    </AuthLayout>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    forgot: { alignSelf: 'center' },
+    textButton: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm, color: p.primary },
+  });

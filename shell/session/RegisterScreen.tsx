@@ -1,0 +1,93 @@
+import { useState } from 'react';
+
+import { Input } from '@/foundation/kit';
+import { extractErrorMessage } from '@/foundation/service';
+
+import { AuthFooterLink, AuthLayout, FormError, GoogleButton, OrDivider } from './components';
+import { useGoogleSignInAction } from './useGoogleSignInAction';
+import { useSession } from './useSession';
+
+export function RegisterScreen() {
+  const { registerAccount, loginWithGoogle } = useSession();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { isGoogleBusy, handleGoogle } = useGoogleSignInAction(loginWithGoogle, setError);
+
+  // Only the two passwords are compared here; every other rule is the service's to enforce.
+  const handleSubmit = async () => {
+    setError(null);
+    if (password !== confirmation) {
+      setError('Passwords do not match.');
+      return;
+    }
+    setIsSubmitting(true);
+    try {
+      await registerAccount(name.trim(), email.trim(), password);
+    } catch (failure) {
+      setError(extractErrorMessage(failure, 'Could not create your account.'));
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <AuthLayout
+      headerTitle="Create Account"
+      title={'Let’s\ncreate your account'}
+      subtitle="Start your free trial — no card required."
+      primaryAction={{ label: 'Create account', onPress: handleSubmit, loading: isSubmitting }}
+      footer={<AuthFooterLink label="Already have an account?" linkLabel="Log in" href="/login" />}
+    >
+      <FormError message={error} />
+      <Input
+        label="Full name"
+        placeholder="Ama Mensah"
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        autoComplete="name"
+      />
+      <Input
+        label="Email address"
+        placeholder="ama@mensahfabrics.com"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+      />
+      <Input
+        label="Password"
+        placeholder="At least 8 characters"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password-new"
+      />
+      <Input
+        label="Confirm password"
+        placeholder="Re-enter your password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password-new"
+      />
+      <OrDivider />
+      <GoogleButton
+        onPress={() => {
+          void handleGoogle();
+        }}
+        loading={isGoogleBusy}
+      />
+    </AuthLayout>
+  );
+}

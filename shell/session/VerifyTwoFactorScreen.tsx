@@ -1,0 +1,87 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Input } from '@/foundation/kit';
+import { extractErrorMessage } from '@/foundation/service';
+import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+
+import { AuthLayout, FormError, OtpInput } from './components';
+import { useSession } from './useSession';
+
+function firstText(value: string | string[] | undefined): string {
+  const first = Array.isArray(value) ? value[0] : value;
+  return first ?? '';
+}
+
+export function VerifyTwoFactorScreen() {
+  const params = useLocalSearchParams<{ pendingToken?: string | string[] }>();
+  const pendingToken = firstText(params.pendingToken);
+
+  const styles = useThemedStyles(makeStyles);
+  const { verifyTwoFactor } = useSession();
+  const [code, setCode] = useState('');
+  const [backupCode, setBackupCode] = useState('');
+  const [isBackupMode, setIsBackupMode] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [isVerifying, setIsVerifying] = useState(false);
+
+  const handleSubmit = async () => {
+    if (!pendingToken) {
+      setError('Your login session expired. Go back and log in again.');
+      return;
+    }
+    setError(null);
+    setIsVerifying(true);
+    try {
+      await verifyTwoFactor(pendingToken, (isBackupMode ? backupCode : code).trim());
+    } catch (failure) {
+      setError(extractErrorMessage(failure, 'Invalid code.'));
+    } finally {
+      setIsVerifying(false);
+    }
+  };
+
+  return (
+    <AuthLayout
+      headerTitle="Verification"
+      title={'Verify\nyour account'}
+      subtitle={
+        isBackupMode
+          ? 'Enter one of your saved backup codes.'
+          : 'Enter the 6-digit code from your authenticator app.'
+      }
+      primaryAction={{ label: 'Verify', onPress: handleSubmit, loading: isVerifying }}
+      footer={
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => setIsBackupMode((mode) => !mode)}
+        >
+          <Text style={styles.textButton}>
+            {isBackupMode ? 'Use authenticator code instead' : 'Use a backup code instead'}
+          </Text>
+        </Pressable>
+      }
+    >
+      <FormError message={error} />
+      {isBackupMode ? (
+        <Input
+          label="Backup code"
+          placeholder="XXXX-XXXX"
+          value={backupCode}
+          onChangeText={setBackupCode}
+          autoCapitalize="characters"
+          autoCorrect={false}
+        />
+      ) : (
+        <OtpInput length={6} value={code} onChange={setCode} />
+      )}
+    </AuthLayout>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    textButton: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm, color: p.primary },
+  });

@@ -32,3 +32,7 @@ export { Input } from './Input';
 export type { InputProps } from './Input';
 export { KeyboardAwareScrollView, useKeyboardAware } from './KeyboardAwareScrollView';
 export type { KeyboardAware, KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
+export { WebDoorwayRow } from './WebDoorwayRow';
+export type { WebDoorwayRowProps } from './WebDoorwayRow';
+export { useWebHandoff } from './useWebHandoff';
+export type { WebHandoff } from './useWebHandoff';

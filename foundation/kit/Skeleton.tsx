@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { radius, useThemedStyles, type RadiusStep, type ThemePalette } from '@/foundation/theme';
 
 export type SkeletonProps = {
-  width?: DimensionValue;
+  width?: number | `${number}%`;
   height?: number;
   rounded?: RadiusStep;
 };

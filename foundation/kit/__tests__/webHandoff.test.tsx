@@ -9,6 +9,7 @@ import { useWebHandoff } from '../useWebHandoff';
 import { WebDoorwayRow } from '../WebDoorwayRow';
 
 jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual<object>('expo-web-browser'),
   openAuthSessionAsync: jest.fn(),
   openBrowserAsync: jest.fn(),
 }));
@@ -27,12 +28,14 @@ function deferred() {
   return { promise, resolve };
 }
 
+const DISMISSED = { type: WebBrowser.WebBrowserResultType.DISMISS };
+
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  authSession.mockReset().mockResolvedValue({ type: 'dismiss' });
-  inAppBrowser.mockReset().mockResolvedValue({ type: 'dismiss' });
+  authSession.mockReset().mockResolvedValue(DISMISSED);
+  inAppBrowser.mockReset().mockResolvedValue(DISMISSED);
 });
 afterEach(() => logSpy.mockRestore());
 
@@ -69,7 +72,7 @@ describe('WebDoorwayRow', () => {
     const user = userEvent.setup();
     fakeService.on('POST', HANDOFF, 200, { redirect_url: ADDRESS });
     const browser = deferred();
-    authSession.mockReturnValueOnce(browser.promise.then(() => ({ type: 'dismiss' as const })));
+    authSession.mockReturnValueOnce(browser.promise.then(() => DISMISSED));
     const onWithdraw = jest.fn();
     const { withdraw, manage } = renderRows(onWithdraw);
 

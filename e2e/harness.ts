@@ -1,0 +1,108 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+// What every journey gets from the runner, and the small helpers they share.
+
+export const DEMO = {
+  email: 'ama.owusu@example.com',
+  twoFactorEmail: 'yaw.boateng@example.com',
+  password: 'akwaaba123',
+  twoFactorCode: '246810',
+} as const;
+
+export const API_PATH = '/api/app/v1';
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: string;
+  status: number;
+  authorized: boolean;
+}
+
+export interface TokenPair {
+  access: string;
+  refresh: string;
+}
+
+// The stand-in's test-only endpoints.
+export class DevService {
+  constructor(readonly baseUrl: string) {}
+
+  async reset(): Promise<void> {
+    await this.send('POST', '/__dev/reset/');
+  }
+
+  async mintTokens(email: string, options: { expiredAccess?: boolean } = {}): Promise<TokenPair> {
+    const res = await this.send('POST', '/__dev/tokens/', {
+      email,
+      expired_access: options.expiredAccess ?? false,
+    });
+    return (await res.json()) as TokenPair;
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const res = await this.send('GET', '/__dev/requests/');
+    return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  private async send(method: string, path: string, body?: object): Promise<Response> {
+    const res = await fetch(`${this.baseUrl}${path}`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+    return res;
+  }
+}
+
+export interface JourneyContext {
+  page: Page;
+  context: BrowserContext;
+  // The one address that serves both the web app and the stand-in service.
+  baseUrl: string;
+  service: DevService;
+}
+
+export interface Journey {
+  name: string;
+  run: (ctx: JourneyContext) => Promise<void>;
+}
+
+export function journey(name: string, run: Journey['run']): Journey {
+  return { name, run };
+}
+
+// Puts a token pair into the web token store before the app's first script runs, once per
+// tab, so a reload later in the journey sees what the app itself stored.
+export async function seedWebTokens(context: BrowserContext, pair: TokenPair): Promise<void> {
+  await context.addInitScript((tokens: TokenPair) => {
+    if (sessionStorage.getItem('journey_seeded')) return;
+    sessionStorage.setItem('journey_seeded', '1');
+    sessionStorage.setItem('tolmira_access_token', tokens.access);
+    sessionStorage.setItem('tolmira_refresh_token', tokens.refresh);
+  }, pair);
+}
+
+export async function waitUntil(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  timeoutMs = 15000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+// Names the step that failed in the journey's report.
+export async function step<T>(what: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new Error(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,0 +1,101 @@
+// Shared by the demo and the journey runner: export the web app, start the stand-in service
+// serving it, and stop what was started.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BIN = path.join(ROOT, 'node_modules', '.bin');
+
+// Runs `expo export` for the web against the given service address. With `quiet`, its output
+// is kept and shown only when the export fails.
+export function exportWeb({ outDir, apiUrl, quiet = false }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(BIN, 'expo'),
+      // --clear: the service address is inlined at build time, and a warm cache could keep
+      // the one of an earlier build.
+      ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
+        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else
+        reject(
+          new Error(`expo export failed (exit ${code})${quiet ? `\n${output.slice(-4000)}` : ''}`),
+        );
+    });
+  });
+}
+
+export function startService({ port, staticDir, devEndpoints, quiet = false, env = {} }) {
+  const child = spawn(path.join(BIN, 'tsx'), ['dev-service/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      TOLMIRA_STATIC_DIR: staticDir,
+      TOLMIRA_DEV_ENDPOINTS: devEndpoints ? '1' : '0',
+      ...env,
+    },
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
+  });
+  return child;
+}
+
+// Any HTTP answer means the service is listening.
+export async function waitForService(url, child, timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the stand-in service exited (${child.exitCode})`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`the stand-in service did not answer at ${url}`);
+}
+
+export function stopProcess(child) {
+  return new Promise((resolve) => {
+    if (!child || child.exitCode !== null || child.signalCode !== null) {
+      resolve();
+      return;
+    }
+    const force = setTimeout(() => child.kill('SIGKILL'), 3000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH ${fromSetting} does not exist`);
+    return fromSetting;
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'no Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}

@@ -36,3 +36,5 @@ export { WebDoorwayRow } from './WebDoorwayRow';
 export type { WebDoorwayRowProps } from './WebDoorwayRow';
 export { useWebHandoff } from './useWebHandoff';
 export type { WebHandoff } from './useWebHandoff';
+export { Coachmark, useCoachmark } from './Coachmark';
+export type { CoachmarkProps, CoachmarkState } from './Coachmark';

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Input, Skeleton } from '@/foundation/kit';
+import { extractErrorMessage } from '@/foundation/service';
+import {
+  fontFamily,
+  fontSize,
+  radius,
+  space,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+import { useSession } from '@/shell/session';
+import { AuthLayout, FormError } from '@/shell/session/components';
+
+import { useOnboardingOptions } from './onboardingQueries';
+import { completeOnboarding } from './onboardingService';
+
+const NAME_LIMIT = 120;
+
+export type VerticalOptionProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+export function VerticalOption({ label, selected, onPress }: VerticalOptionProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function BusinessTypeScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { refreshProfile } = useSession();
+  const options = useOnboardingOptions();
+  const [name, setName] = useState('');
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [isSaving, setIsSaving] = useState(false);
+
+  const trimmedName = name.trim();
+  const canContinue = trimmedName !== '' && code !== undefined;
+
+  const onNameChange = (text: string) => {
+    setName(text);
+    if (error) setError(undefined);
+  };
+
+  const onContinue = async () => {
+    if (!code || !trimmedName) return;
+    setError(undefined);
+    setIsSaving(true);
+    try {
+      await completeOnboarding('business', code, trimmedName);
+      // A profile with a persona turns the session "authed"; the route guards move on from here.
+      await refreshProfile();
+    } catch (e) {
+      setError(extractErrorMessage(e, 'Could not save your choice.'));
+    } finally {
+      setIsSaving(false);
+    }
+  };
+
+  const packs = options.data?.packs;
+
+  return (
+    <AuthLayout
+      headerTitle="Get Started"
+      title={'Welcome\nWhat kind of business?'}
+      subtitle="This tailors your Home screen, menu, and the words we use throughout the app."
+      showBack={false}
+      primaryAction={{
+        label: 'Continue',
+        onPress: onContinue,
+        loading: isSaving,
+        disabled: !canContinue,
+      }}
+    >
+      <FormError message={error} />
+      <Input
+        label="Business name"
+        value={name}
+        onChangeText={onNameChange}
+        placeholder="e.g. Ama’s Fabric Shop"
+        autoCapitalize="words"
+        autoCorrect={false}
+        returnKeyType="done"
+        maxLength={NAME_LIMIT}
+      />
+      <View style={styles.types}>
+        <Text style={styles.caption}>Business type</Text>
+        {packs ? (
+          <View style={styles.chips} accessibilityRole="radiogroup">
+            {packs.map((pack) => (
+              <VerticalOption
+                key={pack.code}
+                label={pack.name}
+                selected={pack.code === code}
+                onPress={() => setCode(pack.code)}
+              />
+            ))}
+          </View>
+        ) : (
+          <View style={styles.placeholders}>
+            <Skeleton height={44} />
+            <Skeleton height={44} />
+          </View>
+        )}
+      </View>
+    </AuthLayout>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    types: { gap: space.sm },
+    caption: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, color: p.text },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    placeholders: { gap: space.sm },
+    chip: {
+      paddingVertical: space.sm + 2,
+      paddingHorizontal: space.lg,
+      borderRadius: radius.pill,
+      borderWidth: 1.5,
+      borderColor: p.line2,
+      backgroundColor: p.line2,
+    },
+    chipSelected: { borderColor: p.primary, backgroundColor: p.primary },
+    chipLabel: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm, color: p.ink },
+    chipLabelSelected: { color: p.onDark },
+  });

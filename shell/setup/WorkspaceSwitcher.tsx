@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Card, Icon } from '@/foundation/kit';
+import {
+  fontFamily,
+  fontSize,
+  radius,
+  space,
+  useTheme,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+import { useSwitchWorkspace, useWorkspaces } from './workspacesQueries';
+import type { Workspace } from './workspacesService';
+
+// The dimmed layer under the sheet is the same in both themes.
+const BACKDROP = 'rgba(0,0,0,0.4)';
+
+function titleCase(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_match, gap: string, letter: string) => gap + letter.toUpperCase(),
+  );
+}
+
+export function WorkspaceSwitcher() {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const { data } = useWorkspaces();
+  const switcher = useSwitchWorkspace();
+  const [isOpen, setIsOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  const workspaces = data?.workspaces ?? [];
+  if (workspaces.length < 2) return null;
+
+  const activeName = workspaces.find((w) => w.is_active)?.name ?? 'Select workspace';
+
+  const onPick = async (workspace: Workspace) => {
+    if (workspace.is_active) {
+      setIsOpen(false);
+      return;
+    }
+    try {
+      await switcher.mutateAsync(workspace.workspace_owner_id);
+    } catch {
+      // A failed switch keeps the old workspace; the sheet just closes.
+    } finally {
+      setIsOpen(false);
+    }
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setIsOpen(true)}>
+        <Card style={styles.card}>
+          <View style={styles.tile}>
+            <Icon name="grid" size={20} color={palette.primary} />
+          </View>
+          <View style={styles.cardText}>
+            <Text style={styles.caption}>Workspace</Text>
+            <Text style={styles.activeName} numberOfLines={1}>
+              {activeName}
+            </Text>
+          </View>
+          {switcher.isPending ? (
+            <ActivityIndicator size="small" color={palette.primary} />
+          ) : (
+            <Icon name="chevron" size={20} color={palette.mute2} />
+          )}
+        </Card>
+      </Pressable>
+
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setIsOpen(false)}
+      >
+        <View style={styles.layer}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setIsOpen(false)}
+          />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
+            <Text style={styles.sheetTitle}>Switch workspace</Text>
+            {workspaces.map((workspace) => (
+              <Pressable
+                key={String(workspace.workspace_owner_id)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: workspace.is_active }}
+                onPress={() => void onPick(workspace)}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <View style={styles.rowText}>
+                  <Text style={styles.rowName} numberOfLines={1}>
+                    {workspace.name}
+                    {workspace.is_own ? <Text style={styles.own}>{'  (you)'}</Text> : null}
+                  </Text>
+                  <Text style={styles.role}>{titleCase(workspace.role)}</Text>
+                </View>
+                {workspace.is_active ? (
+                  <Icon name="check" size={20} color={palette.primary} strokeWidth={2.6} />
+                ) : null}
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    tile: {
+      width: 40,
+      height: 40,
+      borderRadius: radius.md,
+      backgroundColor: p.primaryLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cardText: { flex: 1, gap: 2 },
+    caption: { fontFamily: fontFamily.medium, fontSize: fontSize.xs, color: p.mute },
+    activeName: { fontFamily: fontFamily.bold, fontSize: fontSize.base, color: p.ink },
+    layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+    sheet: {
+      backgroundColor: p.card,
+      borderTopLeftRadius: radius.xl,
+      borderTopRightRadius: radius.xl,
+      paddingHorizontal: space.lg,
+      paddingTop: space.lg,
+      gap: space.xs,
+    },
+    sheetTitle: {
+      fontFamily: fontFamily.extrabold,
+      fontSize: fontSize.lg,
+      color: p.ink,
+      marginBottom: space.sm,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.md,
+      borderRadius: radius.md,
+    },
+    rowPressed: { backgroundColor: p.primaryLight },
+    rowText: { flex: 1, gap: 2 },
+    rowName: { fontFamily: fontFamily.semibold, fontSize: fontSize.base, color: p.ink },
+    own: { fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: p.mute },
+    role: { fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: p.mute },
+  });

@@ -1,0 +1,125 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { fakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { WorkspaceSwitcher } from '../WorkspaceSwitcher';
+import { workspaceKeys } from '../workspacesQueries';
+import type { Workspace, WorkspaceList } from '../workspacesService';
+
+const own: Workspace = {
+  workspace_owner_id: 1,
+  name: 'Ama Fabrics',
+  role: 'owner',
+  is_active: true,
+  is_own: true,
+};
+const joined: Workspace = {
+  workspace_owner_id: 7,
+  name: 'Kofi Electronics',
+  role: 'sales agent',
+  is_active: false,
+  is_own: false,
+};
+
+const list = (...workspaces: Workspace[]): WorkspaceList => ({ workspaces });
+const switchCalls = () => fakeService.requestsTo('POST', '/platform/workspaces/switch/');
+
+async function openSheet() {
+  const user = userEvent.setup();
+  await user.press(await screen.findByRole('button', { name: /Workspace/ }));
+  await screen.findByText('Switch workspace');
+  return user;
+}
+
+describe('WorkspaceSwitcher', () => {
+  it.each<[label: string, reply: WorkspaceList]>([
+    ['one workspace', list(own)],
+    ['no workspaces', list()],
+  ])('draws nothing with %s', async (_label, reply) => {
+    fakeService.on('GET', '/platform/workspaces/', 200, reply);
+    const { queryClient } = renderWithProviders(<WorkspaceSwitcher />);
+
+    await waitFor(() =>
+      expect(queryClient.getQueryState(workspaceKeys.all)?.status).toBe('success'),
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Workspace')).toBeNull();
+  });
+
+  it('shows the active workspace and lists each with its role and the own one marked', async () => {
+    fakeService.on('GET', '/platform/workspaces/', 200, list(own, joined));
+    renderWithProviders(<WorkspaceSwitcher />);
+
+    expect(await screen.findByText('Ama Fabrics')).toBeTruthy();
+    await openSheet();
+
+    expect(screen.getByText('  (you)')).toBeTruthy();
+    expect(screen.getByText('Owner')).toBeTruthy();
+    expect(screen.getByText('Sales Agent')).toBeTruthy();
+  });
+
+  it('switches: stores the new list and marks every cached query stale', async () => {
+    const switched = list({ ...own, is_active: false }, { ...joined, is_active: true });
+    fakeService.once('GET', '/platform/workspaces/', 200, list(own, joined));
+    // The list's own refetch fails, so what the card shows comes from the switch reply.
+    fakeService.on('GET', '/platform/workspaces/', 500);
+    fakeService.on('POST', '/platform/workspaces/switch/', 200, switched);
+    const { queryClient } = renderWithProviders(<WorkspaceSwitcher />);
+    queryClient.setQueryData(['orders', 'all'], { orders: [] });
+    queryClient.setQueryData(['modules'], { visible_modules: [] });
+
+    const user = await openSheet();
+    await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+
+    await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
+    expect(switchCalls().map((r) => r.body)).toEqual([{ workspace_owner_id: 7 }]);
+    expect(queryClient.getQueryState(['orders', 'all'])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['modules'])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryData(workspaceKeys.all)).toEqual(switched);
+    expect(await screen.findByText('Kofi Electronics')).toBeTruthy();
+  });
+
+  it('picking the active workspace only closes the sheet', async () => {
+    fakeService.on('GET', '/platform/workspaces/', 200, list(own, joined));
+    const { queryClient } = renderWithProviders(<WorkspaceSwitcher />);
+    queryClient.setQueryData(['orders', 'all'], { orders: [] });
+
+    const user = await openSheet();
+    await user.press(screen.getByRole('button', { name: /Ama Fabrics/, selected: true }));
+
+    await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
+    expect(switchCalls()).toEqual([]);
+    expect(queryClient.getQueryState(['orders', 'all'])?.isInvalidated).toBe(false);
+  });
+
+  it('a failed switch closes the sheet and keeps the old list and cache', async () => {
+    fakeService.on('GET', '/platform/workspaces/', 200, list(own, joined));
+    fakeService.on('POST', '/platform/workspaces/switch/', 500, { detail: 'down' });
+    const { queryClient } = renderWithProviders(<WorkspaceSwitcher />);
+    queryClient.setQueryData(['orders', 'all'], { orders: [] });
+
+    const user = await openSheet();
+    await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+
+    await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
+    expect(switchCalls()).toHaveLength(1);
+    expect(queryClient.getQueryState(['orders', 'all'])?.isInvalidated).toBe(false);
+    expect(queryClient.getQueryData(workspaceKeys.all)).toEqual(list(own, joined));
+  });
+
+  it('reads "Select workspace" when none is active, and picking one switches', async () => {
+    const idle = list({ ...own, is_active: false }, joined);
+    fakeService.on('GET', '/platform/workspaces/', 200, idle);
+    fakeService.on('POST', '/platform/workspaces/switch/', 200, list(own, joined));
+    renderWithProviders(<WorkspaceSwitcher />);
+
+    expect(await screen.findByText('Select workspace')).toBeTruthy();
+    const user = await openSheet();
+    await user.press(screen.getByRole('button', { name: /Ama Fabrics/ }));
+
+    await waitFor(() =>
+      expect(switchCalls().map((r) => r.body)).toEqual([{ workspace_owner_id: 1 }]),
+    );
+  });
+});

@@ -38,3 +38,5 @@ export { useWebHandoff } from './useWebHandoff';
 export type { WebHandoff } from './useWebHandoff';
 export { Coachmark, useCoachmark } from './Coachmark';
 export type { CoachmarkProps, CoachmarkState } from './Coachmark';
+export { DateTimeField } from './DateTimeField';
+export type { DateTimeFieldProps } from './DateTimeField';

@@ -1,0 +1,310 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  fontFamily,
+  fontSize,
+  radius,
+  space,
+  useTheme,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+import { Button } from './Button';
+import {
+  format,
+  HOURS,
+  MINUTES,
+  MONTH_NAMES,
+  monthCells,
+  parseValue,
+  stepMonth,
+  twoDigits,
+  WEEKDAY_LETTERS,
+  withDay,
+  withHour,
+  withMinute,
+  type MonthView,
+} from './dateText';
+import { Icon } from './Icon';
+import { MODAL_BACKDROP } from './overlay';
+
+export type DateTimeFieldProps = {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  withTime?: boolean;
+};
+
+function now(): Date {
+  const date = new Date();
+  date.setMilliseconds(0);
+  return date;
+}
+
+export function DateTimeField({
+  value,
+  onChange,
+  placeholder = 'Pick a date',
+  withTime = true,
+}: DateTimeFieldProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const [isOpen, setIsOpen] = useState(false);
+  const [pending, setPending] = useState<Date>(now);
+  const [view, setView] = useState<MonthView>({ year: 2000, monthIndex: 0 });
+
+  const hasValue = parseValue(value) !== null;
+
+  const openDialog = () => {
+    // Set anew each time, so an earlier opening closed without "Done" leaves no trace.
+    const start = parseValue(value) ?? now();
+    setPending(start);
+    setView({ year: start.getFullYear(), monthIndex: start.getMonth() });
+    setIsOpen(true);
+  };
+
+  const close = () => setIsOpen(false);
+
+  const done = () => {
+    onChange(format(pending, withTime));
+    close();
+  };
+
+  const clear = () => {
+    onChange('');
+    close();
+  };
+
+  const chosenDay =
+    pending.getFullYear() === view.year && pending.getMonth() === view.monthIndex
+      ? pending.getDate()
+      : null;
+  const cells = monthCells(view.year, view.monthIndex);
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={openDialog} style={styles.field}>
+        <Text
+          style={hasValue ? styles.valueText : styles.placeholder}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {hasValue ? value : placeholder}
+        </Text>
+        <Icon name="calendar" size={18} color={palette.mute2} />
+      </Pressable>
+
+      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
+        <View style={styles.overlay}>
+          {/* Behind the card, so a tap on the card itself never closes the dialog. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.card}>
+            <View style={styles.monthRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Previous month"
+                hitSlop={10}
+                onPress={() => setView((v) => stepMonth(v, -1))}
+                style={styles.flipped}
+              >
+                <Icon name="chevron" size={20} color={palette.ink} />
+              </Pressable>
+              <Text style={styles.monthTitle} accessibilityRole="header">
+                {`${MONTH_NAMES[view.monthIndex]} ${view.year}`}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Next month"
+                hitSlop={10}
+                onPress={() => setView((v) => stepMonth(v, 1))}
+              >
+                <Icon name="chevron" size={20} color={palette.ink} />
+              </Pressable>
+            </View>
+
+            <View style={styles.weekRow}>
+              {WEEKDAY_LETTERS.map((letter, index) => (
+                <Text key={index} style={styles.weekday}>
+                  {letter}
+                </Text>
+              ))}
+            </View>
+
+            <View style={styles.grid}>
+              {cells.map((day, index) => (
+                <View key={day === null ? `blank-${index}` : `day-${day}`} style={styles.cell}>
+                  {day === null ? null : (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`${day} ${MONTH_NAMES[view.monthIndex]} ${view.year}`}
+                      accessibilityState={{ selected: day === chosenDay }}
+                      onPress={() => setPending((p) => withDay(p, view, day))}
+                      style={[styles.day, day === chosenDay && styles.dayChosen]}
+                    >
+                      <Text style={[styles.dayText, day === chosenDay && styles.dayTextChosen]}>
+                        {day}
+                      </Text>
+                    </Pressable>
+                  )}
+                </View>
+              ))}
+            </View>
+
+            {withTime ? (
+              <View>
+                <Text style={styles.timeLabel}>Time</Text>
+                <View style={styles.timeRow}>
+                  <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
+                    {HOURS.map((hour) => {
+                      const isChosen = hour === pending.getHours();
+                      return (
+                        <Pressable
+                          key={hour}
+                          accessibilityRole="button"
+                          accessibilityLabel={`${twoDigits(hour)} hours`}
+                          accessibilityState={{ selected: isChosen }}
+                          onPress={() => setPending((p) => withHour(p, hour))}
+                          style={[styles.timeItem, isChosen && styles.timeItemChosen]}
+                        >
+                          <Text style={[styles.timeText, isChosen && styles.timeTextChosen]}>
+                            {twoDigits(hour)}
+                          </Text>
+                        </Pressable>
+                      );
+                    })}
+                  </ScrollView>
+                  <Text style={styles.colon}>:</Text>
+                  <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
+                    {MINUTES.map((minute) => {
+                      const isChosen = minute === pending.getMinutes();
+                      return (
+                        <Pressable
+                          key={minute}
+                          accessibilityRole="button"
+                          accessibilityLabel={`${twoDigits(minute)} minutes`}
+                          accessibilityState={{ selected: isChosen }}
+                          onPress={() => setPending((p) => withMinute(p, minute))}
+                          style={[styles.timeItem, isChosen && styles.timeItemChosen]}
+                        >
+                          <Text style={[styles.timeText, isChosen && styles.timeTextChosen]}>
+                            {twoDigits(minute)}
+                          </Text>
+                        </Pressable>
+                      );
+                    })}
+                  </ScrollView>
+                </View>
+              </View>
+            ) : null}
+
+            <View style={styles.actions}>
+              <Button label="Clear" variant="outline" size="sm" onPress={clear} />
+              <Button label="Done" size="sm" onPress={done} />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    field: {
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: space.sm,
+      paddingHorizontal: space.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: p.line,
+      backgroundColor: p.card,
+    },
+    valueText: {
+      flex: 1,
+      fontFamily: fontFamily.medium,
+      fontSize: fontSize.base,
+      color: p.ink,
+    },
+    placeholder: {
+      flex: 1,
+      fontFamily: fontFamily.regular,
+      fontSize: fontSize.base,
+      color: p.mute2,
+    },
+    overlay: {
+      flex: 1,
+      justifyContent: 'center',
+      padding: space.xl,
+      backgroundColor: MODAL_BACKDROP,
+    },
+    card: {
+      backgroundColor: p.card,
+      borderRadius: radius.xl,
+      padding: space.xl,
+      gap: space.md,
+    },
+    monthRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    // The kit's chevron points right; the previous-month button shows its mirror image.
+    flipped: { transform: [{ scaleX: -1 }] },
+    monthTitle: { fontFamily: fontFamily.bold, fontSize: fontSize.base, color: p.ink },
+    weekRow: { flexDirection: 'row' },
+    weekday: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: fontFamily.semibold,
+      fontSize: fontSize.xs,
+      color: p.mute2,
+    },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: {
+      width: `${100 / 7}%`,
+      aspectRatio: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    day: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dayChosen: { backgroundColor: p.primary },
+    dayText: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, color: p.ink },
+    dayTextChosen: { fontFamily: fontFamily.bold, color: p.white },
+    timeLabel: {
+      fontFamily: fontFamily.semibold,
+      fontSize: fontSize.sm,
+      color: p.ink,
+      marginBottom: space.xs,
+    },
+    timeRow: { height: 132, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    column: {
+      flex: 1,
+      height: '100%',
+      borderWidth: 1,
+      borderColor: p.line,
+      borderRadius: radius.md,
+      backgroundColor: p.bg,
+    },
+    colon: { fontFamily: fontFamily.bold, fontSize: fontSize.lg, color: p.mute },
+    timeItem: { paddingVertical: space.sm, alignItems: 'center' },
+    timeItemChosen: { backgroundColor: p.primaryLight },
+    timeText: { fontFamily: fontFamily.medium, fontSize: fontSize.base, color: p.ink },
+    timeTextChosen: { fontFamily: fontFamily.bold, color: p.primary },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
+  });

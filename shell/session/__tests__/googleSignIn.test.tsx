@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { WebBrowserResultType } from 'expo-web-browser/build/WebBrowser.types';
 
 import { getTokens } from '@/foundation/service';
 import { fakeService } from '@/test/fakeService';
@@ -15,7 +16,11 @@ import {
 } from '../googleSignIn';
 import { useSession } from '../useSession';
 
-jest.mock('expo-linking', () => ({ createURL: (path: string) => `tolmira://${path}` }));
+// Kept real for the router; only the app's own address is fixed, as a build would have it.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `tolmira://${path}`,
+}));
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(),
   openBrowserAsync: jest.fn(),
@@ -111,7 +116,10 @@ describe('signInWithGoogle', () => {
   });
 
   it.each([
-    { name: 'the user closed the browser', outcome: () => Promise.resolve({ type: 'dismiss' }) },
+    {
+      name: 'the user closed the browser',
+      outcome: () => Promise.resolve({ type: WebBrowserResultType.DISMISS }),
+    },
     {
       name: 'the session succeeded without an address',
       outcome: () => Promise.resolve({ type: 'success', url: '' }),

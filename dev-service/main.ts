@@ -31,8 +31,8 @@ server.listen(settings.port, settings.host, () => {
     settings.devEndpoints ? '  dev endpoints  on (/__dev/)' : '  dev endpoints  off',
     '',
     `Demo sign-ins (password ${DEMO_PASSWORD}):`,
-    `  ${DEMO_ACCOUNTS.plain}   Adom Fabrics (retail) and Nkansah Tax & Advisory (services)`,
-    `  ${DEMO_ACCOUNTS.twoFactor} two-factor on, code ${DEMO_TWO_FACTOR_CODE}`,
+    `  ${DEMO_ACCOUNTS.plain.padEnd(26)}Adom Fabrics (retail) and Nkansah Tax & Advisory (services)`,
+    `  ${DEMO_ACCOUNTS.twoFactor.padEnd(26)}two-factor on, code ${DEMO_TWO_FACTOR_CODE}`,
   ];
   console.log(lines.join('\n'));
 });

@@ -21,20 +21,44 @@ export default [
 
     await page.goto(`${baseUrl}/`);
 
-    // document.fonts.check() is true for a family that was never registered, so look for
-    // each face and its own status.
-    await step('the five font faces load', () =>
-      page.waitForFunction(
-        (faces: string[]) => {
-          const loaded = new Set<string>();
-          document.fonts.forEach((face) => {
-            if (face.status === 'loaded') loaded.add(face.family.replace(/["']/g, ''));
-          });
-          return faces.every((f) => loaded.has(f));
-        },
-        FACES,
-        { timeout: 15000 },
+    // The app draws nothing until its fonts are in, so the first text on screen must
+    // already be set in one of the faces.
+    await step('the first screen is drawn in Plus Jakarta Sans', () =>
+      page.waitForFunction(() =>
+        [...document.querySelectorAll('div')].some(
+          (el) =>
+            el.childElementCount === 0 &&
+            (el.textContent ?? '').trim() !== '' &&
+            getComputedStyle(el).fontFamily.includes('PlusJakartaSans_'),
+        ),
       ),
+    );
+    // expo-font re-appends its style sheet for each face it loads, which gives the browser
+    // fresh face objects; a face that no text uses yet may then read "unloaded". So ask for
+    // each face: it must be registered and load from the served file without an error.
+    const faces = await page.evaluate(async (names: string[]) => {
+      const registered = new Set<string>();
+      document.fonts.forEach((face) => registered.add(face.family.replace(/["']/g, '')));
+      const states: Record<string, string> = {};
+      for (const name of names) {
+        if (!registered.has(name)) {
+          states[name] = 'missing';
+          continue;
+        }
+        try {
+          const loaded = await document.fonts.load(`16px "${name}"`);
+          states[name] =
+            loaded.length > 0 && loaded.every((f) => f.status === 'loaded') ? 'loaded' : 'failed';
+        } catch {
+          states[name] = 'failed';
+        }
+      }
+      return states;
+    }, FACES);
+    assert.deepEqual(
+      faces,
+      Object.fromEntries(FACES.map((f) => [f, 'loaded'])),
+      'the five font faces',
     );
 
     await waitUntil('a profile fetch that succeeds', async () =>

@@ -40,7 +40,7 @@ export const APP_ROUTE_MAP: AppRouteMap = Object.freeze(
   Object.assign(Object.create(null) as AppRouteMap, ROUTES),
 );
 
-export function resolveShortcutRoute(key: string | null | undefined): AppRoutePath | undefined {
+export function resolveShortcutRoute(key: unknown): AppRoutePath | undefined {
   if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(APP_ROUTE_MAP, key)) {
     return undefined;
   }

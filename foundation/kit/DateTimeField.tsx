@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import {
   fontFamily,
@@ -37,6 +45,15 @@ export type DateTimeFieldProps = {
   withTime?: boolean;
 };
 
+const TIME_LIST_HEIGHT = 132;
+
+// The lists open scrolled to the chosen hour and minute; this runs on their first layout only,
+// so later picks never move the list under the finger.
+function centreOn(list: ScrollView | null, event: LayoutChangeEvent) {
+  const { y, height } = event.nativeEvent.layout;
+  list?.scrollTo({ y: Math.max(0, y - (TIME_LIST_HEIGHT - height) / 2), animated: false });
+}
+
 function now(): Date {
   const date = new Date();
   date.setMilliseconds(0);
@@ -54,6 +71,10 @@ export function DateTimeField({
   const [isOpen, setIsOpen] = useState(false);
   const [pending, setPending] = useState<Date>(now);
   const [view, setView] = useState<MonthView>({ year: 2000, monthIndex: 0 });
+  const hoursList = useRef<ScrollView>(null);
+  const minutesList = useRef<ScrollView>(null);
+  const centreHours = (event: LayoutChangeEvent) => centreOn(hoursList.current, event);
+  const centreMinutes = (event: LayoutChangeEvent) => centreOn(minutesList.current, event);
 
   const hasValue = parseValue(value) !== null;
 
@@ -96,7 +117,13 @@ export function DateTimeField({
         <Icon name="calendar" size={18} color={palette.mute2} />
       </Pressable>
 
-      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        statusBarTranslucent
+        visible={isOpen}
+        animationType="fade"
+        onRequestClose={close}
+      >
         <View style={styles.overlay}>
           {/* Behind the card, so a tap on the card itself never closes the dialog. */}
           <Pressable
@@ -161,7 +188,11 @@ export function DateTimeField({
               <View>
                 <Text style={styles.timeLabel}>Time</Text>
                 <View style={styles.timeRow}>
-                  <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
+                  <ScrollView
+                    ref={hoursList}
+                    style={styles.column}
+                    showsVerticalScrollIndicator={false}
+                  >
                     {HOURS.map((hour) => {
                       const isChosen = hour === pending.getHours();
                       return (
@@ -171,6 +202,7 @@ export function DateTimeField({
                           accessibilityLabel={`${twoDigits(hour)} hours`}
                           accessibilityState={{ selected: isChosen }}
                           onPress={() => setPending((p) => withHour(p, hour))}
+                          onLayout={isChosen ? centreHours : undefined}
                           style={[styles.timeItem, isChosen && styles.timeItemChosen]}
                         >
                           <Text style={[styles.timeText, isChosen && styles.timeTextChosen]}>
@@ -181,7 +213,11 @@ export function DateTimeField({
                     })}
                   </ScrollView>
                   <Text style={styles.colon}>:</Text>
-                  <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
+                  <ScrollView
+                    ref={minutesList}
+                    style={styles.column}
+                    showsVerticalScrollIndicator={false}
+                  >
                     {MINUTES.map((minute) => {
                       const isChosen = minute === pending.getMinutes();
                       return (
@@ -191,6 +227,7 @@ export function DateTimeField({
                           accessibilityLabel={`${twoDigits(minute)} minutes`}
                           accessibilityState={{ selected: isChosen }}
                           onPress={() => setPending((p) => withMinute(p, minute))}
+                          onLayout={isChosen ? centreMinutes : undefined}
                           style={[styles.timeItem, isChosen && styles.timeItemChosen]}
                         >
                           <Text style={[styles.timeText, isChosen && styles.timeTextChosen]}>
@@ -292,7 +329,12 @@ const makeStyles = (p: ThemePalette) =>
       color: p.ink,
       marginBottom: space.xs,
     },
-    timeRow: { height: 132, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    timeRow: {
+      height: TIME_LIST_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.sm,
+    },
     column: {
       flex: 1,
       height: '100%',

@@ -1,4 +1,5 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -113,5 +114,16 @@ describe('DateTimeField', () => {
     await openWith(user, '2024-03-10 09:30');
     expect(day('10 March 2024')).toBeSelected();
     expect(day('20 March 2024')).not.toBeSelected();
+  });
+
+  it('opens the hour list centred on the chosen hour', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    const { user } = renderField({ value: '2024-03-10 14:30' });
+    await openWith(user, '2024-03-10 14:30');
+    fireEvent(hour('14'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 504, width: 80, height: 36 } },
+    });
+    // 132-high list: the item's top sits (132 - 36) / 2 below the list's top.
+    expect(scrollTo).toHaveBeenCalledWith({ y: 456, animated: false });
   });
 });

@@ -85,6 +85,11 @@ export async function seedWebTokens(context: BrowserContext, pair: TokenPair): P
   }, pair);
 }
 
+// A guest who has seen the first-run slides gets the sign-in screens.
+export async function markSlidesSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('tolmira_onboarding_seen', 'true'));
+}
+
 export async function waitUntil(
   what: string,
   check: () => Promise<boolean> | boolean,

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO, journey, step } from './harness';
+import { DEMO, journey, markSlidesSeen, step } from './harness';
 
-// A guest who has seen the first-run slides, so the sign-in screens are open.
 async function openLogin(context: BrowserContext, page: Page, baseUrl: string): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('tolmira_onboarding_seen', 'true'));
+  await markSlidesSeen(context);
   await page.goto(`${baseUrl}/login`);
   await page.getByLabel('Email address').waitFor();
 }

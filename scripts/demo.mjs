@@ -2,7 +2,7 @@
 // local address until Ctrl-C.
 import path from 'node:path';
 
-import { exportWeb, ROOT, startService, stopProcess, waitForService } from './lib.mjs';
+import { exportWeb, ROOT, startService, stopProcess } from './lib.mjs';
 
 const port = Number(process.env.PORT || 8787);
 const address = `http://localhost:${port}`;
@@ -14,7 +14,7 @@ console.log(`Exporting the web app for ${address} …`);
 await exportWeb({ outDir, apiUrl: address });
 
 // The demo turns the dev endpoints on so that journeys can also run against it.
-const service = startService({ port, staticDir: outDir, devEndpoints: true });
+const { child: service, ready } = startService({ port, staticDir: outDir, devEndpoints: true });
 let stopping = false;
 const stop = async () => {
   if (stopping) return;
@@ -28,5 +28,5 @@ service.on('exit', (code) => {
   if (!stopping) process.exit(code ?? 1);
 });
 
-await waitForService(`http://127.0.0.1:${port}/`, service);
+await ready;
 console.log(`\nOpen ${address} in a browser (a phone-sized window suits it). Ctrl-C stops.`);

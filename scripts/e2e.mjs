@@ -7,14 +7,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import {
-  exportWeb,
-  findChromium,
-  ROOT,
-  startService,
-  stopProcess,
-  waitForService,
-} from './lib.mjs';
+import { exportWeb, findChromium, ROOT, startService, stopProcess } from './lib.mjs';
 
 const port = Number(process.env.E2E_PORT || 8788);
 const baseUrl = `http://localhost:${port}`;
@@ -30,6 +23,7 @@ let service = null;
 let browser = null;
 let passed = 0;
 let failed = 0;
+let journeyCount = 0;
 
 async function shutdown() {
   await browser?.close().catch(() => {});
@@ -38,10 +32,12 @@ async function shutdown() {
   service = null;
 }
 
-process.on('SIGINT', async () => {
-  await shutdown();
-  process.exit(130);
-});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, async () => {
+    await shutdown();
+    process.exit(130);
+  });
+}
 
 async function loadJourneys() {
   const files = (await readdir(E2E_DIR)).filter((f) => f.endsWith('.journey.ts')).sort();
@@ -110,6 +106,7 @@ async function runJourney(j, devService) {
 async function main() {
   const journeys = await loadJourneys();
   if (journeys.length === 0) throw new Error(`no journey matches "${filter}"`);
+  journeyCount = journeys.length;
   const harness = await tsImport(path.join(E2E_DIR, 'harness.ts'), import.meta.url);
   const DevService = harness.DevService ?? harness.default?.DevService;
 
@@ -118,17 +115,13 @@ async function main() {
     await rm(WEB_DIR, { recursive: true, force: true });
     console.log(`Exporting the web app for ${baseUrl} …`);
     const started = Date.now();
-    try {
-      await exportWeb({ outDir: WEB_DIR, apiUrl: baseUrl, quiet: true });
-    } catch (error) {
-      failed = journeys.length;
-      throw error;
-    }
+    await exportWeb({ outDir: WEB_DIR, apiUrl: baseUrl, quiet: true });
     console.log(`  done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
 
-  service = startService({ port, staticDir: WEB_DIR, devEndpoints: true, quiet: true });
-  await waitForService(`http://127.0.0.1:${port}/`, service);
+  const started = startService({ port, staticDir: WEB_DIR, devEndpoints: true, quiet: true });
+  service = started.child;
+  await started.ready;
 
   browser = await chromium.launch({
     executablePath: findChromium(),
@@ -153,7 +146,8 @@ try {
   await main();
 } catch (error) {
   console.error(String(error?.stack ?? error));
-  if (failed === 0) failed = 1;
+  // Journeys that never ran because the set-up broke count as failed.
+  failed = Math.max(1, journeyCount - passed);
 } finally {
   await shutdown();
 }

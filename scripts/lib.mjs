@@ -37,6 +37,8 @@ export function exportWeb({ outDir, apiUrl, quiet = false }) {
   });
 }
 
+// Starts the stand-in; `ready` settles once it prints that it listens (so a port already
+// taken by another process fails here instead of quietly serving someone else's service).
 export function startService({ port, staticDir, devEndpoints, quiet = false, env = {} }) {
   const child = spawn(path.join(BIN, 'tsx'), ['dev-service/main.ts'], {
     cwd: ROOT,
@@ -47,24 +49,25 @@ export function startService({ port, staticDir, devEndpoints, quiet = false, env
       TOLMIRA_DEV_ENDPOINTS: devEndpoints ? '1' : '0',
       ...env,
     },
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  return child;
-}
-
-// Any HTTP answer means the service is listening.
-export async function waitForService(url, child, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the stand-in service exited (${child.exitCode})`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`the stand-in service did not answer at ${url}`);
+  const ready = new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('the stand-in service did not start')), 20000);
+    child.stdout.on('data', (chunk) => {
+      if (!quiet) process.stdout.write(chunk);
+      seen += chunk;
+      if (seen.includes('listening on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the stand-in service exited (${code})`));
+    });
+  });
+  return { child, ready };
 }
 
 export function stopProcess(child) {

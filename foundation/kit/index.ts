@@ -1,8 +1,7 @@
+// The kit's one entry point: the shared pieces every screen draws with. Tips, the debounce,
+// the hand-off hook and the alert layer are taken from their own files.
 export { AppHeader } from './AppHeader';
 export type { AppHeaderProps } from './AppHeader';
-export { showAlert } from './alert';
-export type { AlertButton, AlertButtonStyle } from './alert';
-export { AlertHost } from './AlertHost';
 export { SegmentedControl } from './SegmentedControl';
 export type { SegmentedControlProps, SegmentOption } from './SegmentedControl';
 export { Avatar } from './Avatar';
@@ -27,16 +26,11 @@ export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
 export { SectionHeader } from './SectionHeader';
 export type { SectionHeaderProps } from './SectionHeader';
-export { useDebounce } from './useDebounce';
 export { Input } from './Input';
 export type { InputProps } from './Input';
 export { KeyboardAwareScrollView, useKeyboardAware } from './KeyboardAwareScrollView';
 export type { KeyboardAware, KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
 export { WebDoorwayRow } from './WebDoorwayRow';
 export type { WebDoorwayRowProps } from './WebDoorwayRow';
-export { useWebHandoff } from './useWebHandoff';
-export type { WebHandoff } from './useWebHandoff';
-export { Coachmark, useCoachmark } from './Coachmark';
-export type { CoachmarkProps, CoachmarkState } from './Coachmark';
 export { DateTimeField } from './DateTimeField';
 export type { DateTimeFieldProps } from './DateTimeField';

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useState } from 'react';
 
-import { requestWebHandoff } from '@/foundation/service';
+import { createWebHandoff } from '@/foundation/service';
 
 // The address comes from the service; only a web page may be opened with the session's
 // one-time link, never another scheme (intent:, javascript:, a custom app link ...).
@@ -23,7 +23,7 @@ export function useWebHandoff(): WebHandoff {
     setOpening(true);
     console.log('web_doorway_tap', { path });
     try {
-      const reply = await requestWebHandoff(path);
+      const reply = await createWebHandoff(path);
       const address = reply.redirect_url;
       if (!isWebAddress(address)) {
         throw new Error('The hand-off did not give a web address.');

@@ -22,14 +22,25 @@ const RENEWAL_TIME_LIMIT_MS = 15_000;
 
 type RenewalOutcome =
   | { kind: 'renewed'; access: string }
-  | { kind: 'refused' }
+  // `usedRefresh` is the refresh token that was refused, when there was one.
+  | { kind: 'refused'; usedRefresh?: string }
   // No reply in time: the phone is likely offline, so the session is kept.
-  | { kind: 'unreachable' };
+  | { kind: 'unreachable' }
+  // A logout or another sign-in replaced the tokens while the renewal ran: it has no say.
+  | { kind: 'superseded' };
 
 type RetriableConfig = InternalAxiosRequestConfig & { tolmiraRetried?: boolean };
 
 let sessionExpiredCallback: (() => void) | null = null;
 let refreshSlot: Promise<RenewalOutcome> | null = null;
+
+// 401s whose renewal got no reply. The caller still sees its own 401, but the session is not
+// over: the start-up check asks here before it deletes the tokens.
+const keptSessionFailures = new WeakSet<ServiceError>();
+
+export function isRenewalUnreachable(error: unknown): boolean {
+  return error instanceof ServiceError && keptSessionFailures.has(error);
+}
 
 export function onSessionExpired(callback: () => void): void {
   sessionExpiredCallback = callback;
@@ -68,28 +79,40 @@ function postRenewal(refresh: string): Promise<AxiosResponse<unknown>> {
   return Promise.race([call, limit]).finally(() => clearTimeout(timer));
 }
 
+async function isStillStored(refresh: string): Promise<boolean> {
+  try {
+    return (await getTokens())?.refresh === refresh;
+  } catch {
+    return false;
+  }
+}
+
 async function refreshAccessToken(): Promise<RenewalOutcome> {
+  let usedRefresh: string | undefined;
   try {
     const pair = await getTokens();
     if (!pair) return { kind: 'refused' };
+    usedRefresh = pair.refresh;
 
     let reply: AxiosResponse<unknown>;
     try {
       reply = await postRenewal(pair.refresh);
     } catch (error) {
       const answered = isAxiosError(error) && error.response !== undefined;
-      return answered ? { kind: 'refused' } : { kind: 'unreachable' };
+      return answered ? { kind: 'refused', usedRefresh } : { kind: 'unreachable' };
     }
 
     const body = reply.data;
     const access =
       typeof body === 'object' && body !== null && 'access' in body ? body.access : undefined;
-    if (typeof access !== 'string' || access === '') return { kind: 'refused' };
+    if (typeof access !== 'string' || access === '') return { kind: 'refused', usedRefresh };
+    // Writing after a logout would leave a stray token behind; after a newer sign-in, overwrite it.
+    if (!(await isStillStored(pair.refresh))) return { kind: 'superseded' };
     // A refresh token in the reply is ignored on purpose: the one from sign-in stays.
     await setAccessToken(access);
     return { kind: 'renewed', access };
   } catch {
-    return { kind: 'refused' };
+    return { kind: 'refused', usedRefresh };
   }
 }
 
@@ -122,7 +145,14 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
     config.headers.set('Authorization', `Bearer ${outcome.access}`);
     return apiClient.request(config);
   }
-  if (outcome.kind === 'refused') {
+  const failure = toServiceError(error);
+  if (outcome.kind === 'unreachable') keptSessionFailures.add(failure);
+  // A refusal counts only while the refused token is still the stored one: a newer sign-in
+  // made during the renewal keeps its tokens.
+  if (
+    outcome.kind === 'refused' &&
+    (outcome.usedRefresh === undefined || (await isStillStored(outcome.usedRefresh)))
+  ) {
     try {
       await clearTokens();
     } catch {
@@ -130,5 +160,5 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
     }
     sessionExpiredCallback?.();
   }
-  throw toServiceError(error);
+  throw failure;
 });

@@ -1,13 +1,19 @@
-export { apiClient, API_BASE, NOTIFICATIONS_BASE, onSessionExpired } from './apiClient';
+export {
+  apiClient,
+  API_BASE,
+  NOTIFICATIONS_BASE,
+  isRenewalUnreachable,
+  onSessionExpired,
+} from './apiClient';
 export { apiPath } from './apiPath';
 export type { PathValue } from './apiPath';
 export { ServiceError, isServiceError, extractErrorMessage } from './errorText';
 export type { ServerErrorBody } from './errorText';
 export { getTokens, setTokens, setAccessToken, clearTokens } from './tokenStore';
 export type { TokenPair } from './tokenStore';
-export { requestWebHandoff, requestWebHandoff as createWebHandoff } from './webHandoffService';
+export { createWebHandoff } from './webHandoffService';
 export type { WebHandoffReply } from './webHandoffService';
-export { getDashboardModules, getDashboardModules as getModules } from './modulesService';
+export { getModules } from './modulesService';
 export type { DashboardModules } from './modulesService';
 export { getVocabulary, useVocab, vocabKeys, VOCAB_STALE_TIME } from './vocabulary';
 export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';

@@ -8,7 +8,7 @@ export interface DashboardModules {
   persona?: string;
 }
 
-export async function getDashboardModules(): Promise<DashboardModules> {
+export async function getModules(): Promise<DashboardModules> {
   const { data } = await apiClient.get<DashboardModules>('/platform/dashboard/modules/');
   return data;
 }

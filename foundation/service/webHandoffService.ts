@@ -4,7 +4,7 @@ export interface WebHandoffReply {
   redirect_url: string;
 }
 
-export async function requestWebHandoff(path: string): Promise<WebHandoffReply> {
+export async function createWebHandoff(path: string): Promise<WebHandoffReply> {
   const { data } = await apiClient.post<WebHandoffReply>('/platform/web-handoff/', { path });
   return data;
 }

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { type DashboardModules, getDashboardModules } from '@/foundation/service';
+import { type DashboardModules, getModules } from '@/foundation/service';
 
 export const modulesKeys = {
   all: ['modules'] as const,
@@ -17,7 +17,7 @@ function visibleModulesOf(record: DashboardModules | undefined): readonly string
 export function useModules() {
   const query = useQuery({
     queryKey: modulesKeys.all,
-    queryFn: () => getDashboardModules(),
+    queryFn: () => getModules(),
     staleTime: MODULES_STALE_TIME,
   });
   const record = query.data;

@@ -4,6 +4,7 @@ import { clearQueryCache } from '@/foundation/cache';
 import {
   clearTokens,
   getTokens,
+  isRenewalUnreachable,
   isServiceError,
   onSessionExpired,
   setTokens,
@@ -104,11 +105,11 @@ async function runStartupCheck(): Promise<void> {
     useAuthStore.getState().setProfile(profile);
   } catch (error) {
     if (started !== sessionEpoch) return;
-    if (isServiceError(error) && error.status === 401) {
+    if (isServiceError(error) && error.status === 401 && !isRenewalUnreachable(error)) {
       await endSession();
       return;
     }
-    // No reply or a server error: the tokens stay for the next check, and a merchant who is
+    // No reply, a server error or a renewal that could not reach the service: the tokens stay for the next check, and a merchant who is
     // already in keeps the session and the cached screens.
     if (!isSignedIn()) await becomeGuest();
   }

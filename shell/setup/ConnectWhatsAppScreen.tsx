@@ -1,15 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppHeader,
-  Button,
-  Card,
-  Icon,
-  Input,
-  KeyboardAwareScrollView,
-  showAlert,
-} from '@/foundation/kit';
+import { AppHeader, Button, Card, Icon, Input, KeyboardAwareScrollView } from '@/foundation/kit';
+import { showAlert } from '@/foundation/kit/alert';
 import { extractErrorMessage } from '@/foundation/service';
 import {
   fontFamily,

@@ -8,7 +8,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { persistOptions, queryClient } from '@/foundation/cache';
-import { AlertHost } from '@/foundation/kit';
+import { AlertHost } from '@/foundation/kit/AlertHost';
 import { ThemeProvider } from '@/foundation/theme';
 
 import { RootNavigator } from './RootNavigator';

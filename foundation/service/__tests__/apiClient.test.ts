@@ -248,6 +248,55 @@ describe('shared renewal', () => {
   });
 });
 
+describe('a renewal overtaken by a logout or a newer sign-in', () => {
+  beforeEach(async () => {
+    await setTokens({ access: 'old', refresh: 'r1' });
+  });
+
+  function holdRenewal(reply: FakeReply) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeService.on('POST', REFRESH, async () => {
+      await held;
+      return reply;
+    });
+    return () => release();
+  }
+
+  it('wrote a stray access token back after a logout before; now it writes nothing', async () => {
+    const release = holdRenewal({ status: 200, body: { access: 'late' } });
+    fakeService.on('GET', '/platform/orders/', 401, {});
+    const call = failureOf(apiClient.get('/platform/orders/'));
+    await settle();
+
+    await Promise.all([
+      SecureStore.deleteItemAsync('tolmira_access_token'),
+      SecureStore.deleteItemAsync('tolmira_refresh_token'),
+    ]);
+    release();
+
+    expect((await call).status).toBe(401);
+    expect(secureStore.size).toBe(0);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('deleted the tokens of a newer sign-in when the old renewal was refused before; now keeps them', async () => {
+    const release = holdRenewal({ status: 401, body: { detail: 'Token is invalid' } });
+    fakeService.on('GET', '/platform/orders/', 401, {});
+    const call = failureOf(apiClient.get('/platform/orders/'));
+    await settle();
+
+    await setTokens({ access: 'fresh', refresh: 'r2' });
+    release();
+
+    expect((await call).status).toBe(401);
+    expect(await getTokens()).toEqual({ access: 'fresh', refresh: 'r2' });
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+});
+
 describe('other failures', () => {
   beforeEach(async () => {
     await setTokens({ access: 'secret-access', refresh: 'secret-refresh' });

@@ -1,7 +1,7 @@
 import {
-  getDashboardModules,
+  getModules,
   getVocabulary,
-  requestWebHandoff,
+  createWebHandoff,
   ServiceError,
 } from '@/foundation/service';
 import { fakeService } from '@/test/fakeService';
@@ -9,14 +9,14 @@ import { fakeService } from '@/test/fakeService';
 it('asks for a hand-off address for a dashboard path', async () => {
   fakeService.on('POST', '/platform/web-handoff/', 200, { redirect_url: 'https://x.test/h/1' });
 
-  const reply = await requestWebHandoff('/platform/settings/payouts/');
+  const reply = await createWebHandoff('/platform/settings/payouts/');
 
   expect(reply.redirect_url).toBe('https://x.test/h/1');
   expect(fakeService.requests[0]?.body).toEqual({ path: '/platform/settings/payouts/' });
 });
 
 it.each<[string, () => Promise<unknown>, string]>([
-  ['getDashboardModules', getDashboardModules, '/platform/dashboard/modules/'],
+  ['getModules', getModules, '/platform/dashboard/modules/'],
   ['getVocabulary', getVocabulary, '/platform/vocabulary/'],
 ])('%s reads its record and fails with the service error', async (_, call, path) => {
   fakeService.once('GET', path, 200, { vertical: 'retail' });

@@ -64,10 +64,13 @@ afterEach(() => {
 });
 
 describe('start-up check', () => {
+  const RENEWED: FakeReply = { status: 200, body: { access: 'access-2' } };
+
   type Row = {
     name: string;
     pair: 'both' | 'access only' | 'none';
     reply?: FakeReply;
+    renewal?: FakeReply;
     profileCalls: number;
     state: SessionState;
     tokensKept: boolean;
@@ -108,6 +111,16 @@ describe('start-up check', () => {
       tokensKept: false,
     },
     {
+      // The phone is offline: the merchant is not signed out for good.
+      name: 'a 401 whose renewal gets no reply',
+      pair: 'both',
+      reply: { status: 401, body: { detail: 'Token expired.' } },
+      renewal: NETWORK_ERROR,
+      profileCalls: 1,
+      state: 'guest',
+      tokensKept: true,
+    },
+    {
       name: 'a server error',
       pair: 'both',
       reply: { status: 500 },
@@ -127,11 +140,11 @@ describe('start-up check', () => {
 
   it.each(rows)(
     'at first start, $name gives "$state"',
-    async ({ pair, reply, profileCalls, state, tokensKept }) => {
+    async ({ pair, reply, renewal, profileCalls, state, tokensKept }) => {
       if (pair === 'both') storePair();
       if (pair === 'access only') secureStore.set(ACCESS_KEY, 'access-1');
       if (reply) fakeService.on('GET', '/auth/profile/', reply);
-      fakeService.on('POST', '/auth/token/refresh/', 200, { access: 'access-2' });
+      fakeService.on('POST', '/auth/token/refresh/', renewal ?? RENEWED);
 
       const { result } = mountSession();
 
@@ -148,6 +161,7 @@ describe('start-up check', () => {
   type RecheckRow = {
     name: string;
     reply: FakeReply | null;
+    renewal?: FakeReply;
     state: SessionState;
     tokensKept: boolean;
     cacheKept: boolean;
@@ -169,6 +183,14 @@ describe('start-up check', () => {
       cacheKept: false,
     },
     {
+      name: 'a 401 whose renewal gets no reply',
+      reply: { status: 401 },
+      renewal: NETWORK_ERROR,
+      state: 'authed',
+      tokensKept: true,
+      cacheKept: true,
+    },
+    {
       name: 'a server error',
       reply: { status: 503 },
       state: 'authed',
@@ -187,14 +209,14 @@ describe('start-up check', () => {
 
   it.each(recheckRows)(
     'a re-check while signed in with $name leaves "$state"',
-    async ({ reply, state, tokensKept, cacheKept }) => {
+    async ({ reply, renewal, state, tokensKept, cacheKept }) => {
       useAuthStore.getState().setProfile(PROFILE);
       seedCache();
       if (reply) {
         storePair();
         fakeService.on('GET', '/auth/profile/', reply);
       }
-      fakeService.on('POST', '/auth/token/refresh/', 200, { access: 'access-2' });
+      fakeService.on('POST', '/auth/token/refresh/', renewal ?? RENEWED);
 
       const { result } = mountSession();
 

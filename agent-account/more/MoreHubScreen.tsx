@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppHeader, Button } from '@/foundation/kit';
 import { space, type ThemePalette, useThemedStyles } from '@/foundation/theme';
-import { useSession } from '@/shell';
+import { WorkspaceSwitcher, useSession } from '@/shell';
 
 export function MoreHubScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -17,6 +17,7 @@ export function MoreHubScreen() {
     <View style={styles.screen}>
       <AppHeader title="More" />
       <View style={styles.body}>
+        <WorkspaceSwitcher />
         <Button label="Log out" variant="outline" block onPress={onLogoutPressed} />
       </View>
     </View>
@@ -26,5 +27,5 @@ export function MoreHubScreen() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
-    body: { padding: space.lg },
+    body: { padding: space.lg, gap: space.lg },
   });

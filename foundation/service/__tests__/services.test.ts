@@ -1,9 +1,4 @@
-import {
-  getModules,
-  getVocabulary,
-  createWebHandoff,
-  ServiceError,
-} from '@/foundation/service';
+import { getModules, getVocabulary, createWebHandoff, ServiceError } from '@/foundation/service';
 import { fakeService } from '@/test/fakeService';
 
 it('asks for a hand-off address for a dashboard path', async () => {

@@ -82,7 +82,7 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-function describe(
+function recordOf(
   instance: AxiosInstance,
   config: InternalAxiosRequestConfig,
   client: FakeRequest['client'],
@@ -114,7 +114,7 @@ function install(instance: AxiosInstance, client: FakeRequest['client']): void {
   const adapter = new MockAdapter(instance);
   adapter.onAny().reply(async (rawConfig) => {
     const config = rawConfig as InternalAxiosRequestConfig;
-    const request = describe(instance, config, client);
+    const request = recordOf(instance, config, client);
     recorded.push(request);
     const handler = takeHandler(request);
     if (!handler) {

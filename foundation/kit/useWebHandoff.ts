@@ -7,7 +7,7 @@ import { createWebHandoff } from '@/foundation/service';
 // one-time link, never another scheme (intent:, javascript:, a custom app link ...).
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
-export function isWebAddress(address: unknown): address is string {
+function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && WEB_ADDRESS.test(address);
 }
 

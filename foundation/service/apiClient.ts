@@ -22,8 +22,7 @@ const RENEWAL_TIME_LIMIT_MS = 15_000;
 
 type RenewalOutcome =
   | { kind: 'renewed'; access: string }
-  // `usedRefresh` is the refresh token that was refused, when there was one.
-  | { kind: 'refused'; usedRefresh?: string }
+  | { kind: 'refused' }
   // No reply in time: the phone is likely offline, so the session is kept.
   | { kind: 'unreachable' }
   // A logout or another sign-in replaced the tokens while the renewal ran: it has no say.
@@ -46,7 +45,7 @@ export function onSessionExpired(callback: () => void): void {
   sessionExpiredCallback = callback;
 }
 
-export function toServiceError(error: unknown): ServiceError {
+function toServiceError(error: unknown): ServiceError {
   if (error instanceof ServiceError) return error;
   if (isAxiosError(error)) {
     const response = error.response;
@@ -79,40 +78,43 @@ function postRenewal(refresh: string): Promise<AxiosResponse<unknown>> {
   return Promise.race([call, limit]).finally(() => clearTimeout(timer));
 }
 
-async function isStillStored(refresh: string): Promise<boolean> {
+// Asked once per renewal, not by each waiting request: the first waiter's own deletion must not
+// look like a logout to the next. A store that cannot be read proves nothing.
+async function isReplaced(refresh: string): Promise<boolean> {
   try {
-    return (await getTokens())?.refresh === refresh;
+    return (await getTokens())?.refresh !== refresh;
   } catch {
     return false;
   }
 }
 
+function accessIn(body: unknown): string | undefined {
+  const access =
+    typeof body === 'object' && body !== null && 'access' in body ? body.access : undefined;
+  return typeof access === 'string' && access !== '' ? access : undefined;
+}
+
 async function refreshAccessToken(): Promise<RenewalOutcome> {
-  let usedRefresh: string | undefined;
   try {
     const pair = await getTokens();
     if (!pair) return { kind: 'refused' };
-    usedRefresh = pair.refresh;
 
-    let reply: AxiosResponse<unknown>;
+    let access: string | undefined;
     try {
-      reply = await postRenewal(pair.refresh);
+      access = accessIn((await postRenewal(pair.refresh)).data);
     } catch (error) {
       const answered = isAxiosError(error) && error.response !== undefined;
-      return answered ? { kind: 'refused', usedRefresh } : { kind: 'unreachable' };
+      if (!answered) return { kind: 'unreachable' };
     }
-
-    const body = reply.data;
-    const access =
-      typeof body === 'object' && body !== null && 'access' in body ? body.access : undefined;
-    if (typeof access !== 'string' || access === '') return { kind: 'refused', usedRefresh };
-    // Writing after a logout would leave a stray token behind; after a newer sign-in, overwrite it.
-    if (!(await isStillStored(pair.refresh))) return { kind: 'superseded' };
+    // Writing after a logout would leave a stray token behind, and deleting after a newer
+    // sign-in would end a session that is not this one.
+    if (await isReplaced(pair.refresh)) return { kind: 'superseded' };
+    if (access === undefined) return { kind: 'refused' };
     // A refresh token in the reply is ignored on purpose: the one from sign-in stays.
     await setAccessToken(access);
     return { kind: 'renewed', access };
   } catch {
-    return { kind: 'refused', usedRefresh };
+    return { kind: 'refused' };
   }
 }
 
@@ -147,12 +149,7 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   }
   const failure = toServiceError(error);
   if (outcome.kind === 'unreachable') keptSessionFailures.add(failure);
-  // A refusal counts only while the refused token is still the stored one: a newer sign-in
-  // made during the renewal keeps its tokens.
-  if (
-    outcome.kind === 'refused' &&
-    (outcome.usedRefresh === undefined || (await isStillStored(outcome.usedRefresh)))
-  ) {
+  if (outcome.kind === 'refused') {
     try {
       await clearTokens();
     } catch {

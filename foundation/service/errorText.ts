@@ -24,7 +24,7 @@ export function isServiceError(error: unknown): error is ServiceError {
   return error instanceof ServiceError;
 }
 
-export const DEFAULT_ERROR_TEXT = 'Something went wrong.';
+const DEFAULT_ERROR_TEXT = 'Something went wrong.';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -12,20 +12,20 @@ export interface UploadFile {
   type: string;
 }
 
-// Query and fragment go first: "photo.png?v=2" is a PNG named "photo.png", and a "/" inside
-// a query must not decide the name.
+// The query goes first: "photo.png?v=2" is a PNG named "photo.png", and a "/" inside a query
+// must not decide the name.
 function addressPath(uri: string): string {
-  const end = uri.search(/[?#]/);
+  const end = uri.indexOf('?');
   return end === -1 ? uri : uri.slice(0, end);
 }
 
-export function uriFilename(uri: string): string {
+function uriFilename(uri: string): string {
   const path = addressPath(uri);
   const last = path.slice(path.lastIndexOf('/') + 1);
   return last === '' ? 'image.jpg' : last;
 }
 
-export function guessMime(uri: string): string {
+function guessMime(uri: string): string {
   const path = addressPath(uri).toLowerCase();
   if (path.endsWith('.png')) return 'image/png';
   if (path.endsWith('.webp')) return 'image/webp';

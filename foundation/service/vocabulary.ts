@@ -30,7 +30,7 @@ export const vocabKeys = {
 };
 
 // The words change only when the workspace is edited on the web.
-export const VOCAB_STALE_TIME = 3_600_000;
+const VOCAB_STALE_TIME = 3_600_000;
 
 export async function getVocabulary(): Promise<VocabularyReply> {
   const { data } = await apiClient.get<VocabularyReply>('/platform/vocabulary/');
@@ -46,13 +46,14 @@ function ownEntry(table: unknown, key: string): unknown {
 
 function wordOf(entry: unknown, form: keyof VocabLabel): string | undefined {
   const word = ownEntry(entry, form);
-  return typeof word === 'string' && word !== '' ? word : undefined;
+  return typeof word === 'string' ? word : undefined;
 }
 
 export function vocabWord(reply: unknown, key: string, plural = false): string {
   const form: keyof VocabLabel = plural ? 'plural' : 'singular';
   const fromService = ownEntry(ownEntry(reply, 'labels'), key);
-  // A malformed server entry falls back word by word, so a screen always has a text.
+  // The service's word stands as given, an empty one too; only a word it lacks, or one that is
+  // not a text, falls back, so a screen always has a text.
   return wordOf(fromService, form) ?? wordOf(ownEntry(BUILT_IN_WORDS, key), form) ?? key;
 }
 

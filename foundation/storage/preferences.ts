@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Same union as the theme's ThemeMode; kept here so storage doesn't import the theme.
-type ThemeMode = 'light' | 'dark' | 'system';
+import type { ThemeMode } from '@/foundation/theme';
 
 const THEME_MODE_KEY = 'tolmira_theme_mode';
 const ONBOARDING_SEEN_KEY = 'tolmira_onboarding_seen';

@@ -47,6 +47,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('request step', () => {
@@ -167,6 +168,11 @@ describe('shared renewal', () => {
   ])(
     'when the service %s: clears the tokens, ends the session and fails each call with its own 401',
     async (_, renewalReply) => {
+      // A real keystore answers later than the next waiter's deletion begins.
+      jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
+        await new Promise((resolve) => setImmediate(resolve));
+        return secureStore.get(key) ?? null;
+      });
       fakeService.on('POST', REFRESH, renewalReply);
       fakeService.on('GET', '/platform/orders/', 401, { detail: 'orders said no' });
       fakeService.on('GET', '/platform/contacts/', 401, { detail: 'contacts said no' });
@@ -189,6 +195,19 @@ describe('shared renewal', () => {
       expect(tokensLeftWhenCalled).toEqual([false, false]);
     },
   );
+
+  it('still ends the session when the store cannot be read after the refusal', async () => {
+    fakeService.on('POST', REFRESH, () => {
+      jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keystore locked'));
+      return { status: 401, body: { detail: 'Token is invalid' } };
+    });
+    fakeService.on('GET', '/platform/orders/', 401, {});
+
+    expect((await failureOf(apiClient.get('/platform/orders/'))).status).toBe(401);
+
+    expect(secureStore.size).toBe(0);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
 
   it('calls only the latest session-expired callback', async () => {
     const replaced = jest.fn();

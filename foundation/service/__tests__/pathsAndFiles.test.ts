@@ -58,7 +58,7 @@ describe('toUploadFile', () => {
       'shot.webp',
       'image/webp',
     ],
-    ['a fragment is cut too', { uri: 'file:///a/pic.heic#frag' }, 'pic.heic', 'image/heic'],
+    ['a "#" is part of the name', { uri: 'file:///a/pic#2.heic' }, 'pic#2.heic', 'image/heic'],
     [
       'a query ending in .png does not make a png',
       { uri: 'file:///a/pic.jpg?x=.png' },

@@ -35,6 +35,13 @@ describe('vocabWord', () => {
       false,
       'Deal',
     ],
+    [
+      'an empty word, as the service gives it',
+      { labels: { deal: { singular: '', plural: 'Jobs' } } },
+      'deal',
+      false,
+      '',
+    ],
     ['labels as a list', { labels: [client] }, 'contact', false, 'Customer'],
     ['labels as a text', { labels: 'contact' }, 'team', true, 'Team members'],
     ['a reply that is not an object', 'oops', 'flow', false, 'Flow'],

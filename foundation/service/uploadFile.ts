@@ -12,10 +12,10 @@ export interface UploadFile {
   type: string;
 }
 
-// The query goes first: "photo.png?v=2" is a PNG named "photo.png", and a "/" inside a query
-// must not decide the name.
+// Query and fragment go first: "photo.png?v=2" is a PNG named "photo.png", and a "/" inside
+// a query must not decide the name. A "#" that belongs to a file name is percent-encoded in a URI.
 function addressPath(uri: string): string {
-  const end = uri.indexOf('?');
+  const end = uri.search(/[?#]/);
   return end === -1 ? uri : uri.slice(0, end);
 }
 

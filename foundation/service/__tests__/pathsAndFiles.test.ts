@@ -58,7 +58,13 @@ describe('toUploadFile', () => {
       'shot.webp',
       'image/webp',
     ],
-    ['a "#" is part of the name', { uri: 'file:///a/pic#2.heic' }, 'pic#2.heic', 'image/heic'],
+    ['a fragment is cut too', { uri: 'file:///a/pic.heic#frag' }, 'pic.heic', 'image/heic'],
+    [
+      'an encoded "#" stays in the name',
+      { uri: 'file:///a/pic%232.png' },
+      'pic%232.png',
+      'image/png',
+    ],
     [
       'a query ending in .png does not make a png',
       { uri: 'file:///a/pic.jpg?x=.png' },

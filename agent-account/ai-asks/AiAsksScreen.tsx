@@ -8,7 +8,7 @@ export function AiAsksScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="AI asks" showBack />
+      <AppHeader title="AI Asks" />
     </View>
   );
 }

@@ -29,7 +29,7 @@ export function PreferencesScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Preferences" showBack />
+      <AppHeader title="Settings" showBack />
       <View style={styles.body}>
         <SegmentedControl options={THEME_OPTIONS} value={mode} onChange={onModeChosen} />
       </View>

@@ -8,7 +8,7 @@ export function SalesAgentScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Sales agent" showBack />
+      <AppHeader title="AI Sales Agent" showBack />
     </View>
   );
 }

@@ -8,7 +8,7 @@ export function TranscriptsScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Transcripts" showBack />
+      <AppHeader title="Conversations" showBack />
     </View>
   );
 }

@@ -8,7 +8,7 @@ export function StoreSettingsScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Store settings" showBack />
+      <AppHeader title="Store" showBack />
     </View>
   );
 }

@@ -11,7 +11,7 @@ export function ContactDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title={contactId ? `Contact ${contactId}` : 'Contact'} showBack />
+      <AppHeader title={contactId ? `Customer ${contactId}` : 'Customer'} showBack />
     </View>
   );
 }

@@ -8,7 +8,7 @@ export function ContactsScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Contacts" />
+      <AppHeader title="Customers" />
     </View>
   );
 }

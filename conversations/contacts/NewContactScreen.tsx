@@ -8,7 +8,7 @@ export function NewContactScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="New contact" showBack />
+      <AppHeader title="New customer" showBack />
     </View>
   );
 }

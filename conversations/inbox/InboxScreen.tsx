@@ -8,7 +8,7 @@ export function InboxScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Inbox" showBack />
+      <AppHeader title="Inbox" />
     </View>
   );
 }

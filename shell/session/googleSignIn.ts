@@ -10,8 +10,8 @@ export type GoogleSignInResult =
   | { kind: 'error'; message: string }
   | { kind: 'cancel' };
 
-export const GOOGLE_NOT_CONFIGURED = 'API URL is not configured.';
-export const GOOGLE_NO_SESSION = 'Google sign-in did not return a session.';
+const GOOGLE_NOT_CONFIGURED = 'API URL is not configured.';
+const GOOGLE_NO_SESSION = 'Google sign-in did not return a session.';
 
 // Set while a Google sign-in started by this run waits for its return. The return can reach the
 // app twice (the end of the browser session and the deep link); whichever handles it first takes

@@ -109,8 +109,8 @@ async function runStartupCheck(): Promise<void> {
       await endSession();
       return;
     }
-    // No reply, a server error or a renewal that could not reach the service: the tokens stay for the next check, and a merchant who is
-    // already in keeps the session and the cached screens.
+    // No reply, a server error or a renewal that could not reach the service: the tokens stay
+    // for the next check, and a merchant who is already in keeps the session and cached screens.
     if (!isSignedIn()) await becomeGuest();
   }
 }

@@ -445,6 +445,27 @@ describe('late replies', () => {
     expect(result.current.profile).toBeNull();
   });
 
+  it('a start-up check answered after a newer sign-in does not bring the older user back', async () => {
+    storePair();
+    useAuthStore.getState().setGuest();
+    const held = deferred<FakeReply>();
+    const newer: UserProfile = { ...PROFILE, email: 'kofi@shop.gh' };
+    fakeService.on('GET', '/auth/profile/', (request) =>
+      request.headers.authorization === 'Bearer access-1'
+        ? held.promise
+        : { status: 200, body: newer },
+    );
+    const { result } = mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+
+    await act(() => result.current.applyTokens({ access: 'a-new', refresh: 'r-new' }));
+    held.resolve({ status: 200, body: PROFILE });
+    await settle();
+
+    expect(result.current.profile).toEqual(newer);
+    expect(await getTokens()).toEqual({ access: 'a-new', refresh: 'r-new' });
+  });
+
   it('a renewal that completes after a logout does not bring the session back', async () => {
     storePair();
     useAuthStore.getState().setProfile(PROFILE);

@@ -59,6 +59,18 @@ export class TokenIssuer {
     return { access, refresh };
   }
 
+  // Ends the lifetime of every live access token of the user at once, as if it had run out;
+  // the refresh tokens stay good. Serves the journeys that renew in the middle of use.
+  expireAccess(userId: number): number {
+    let expired = 0;
+    for (const grant of this.access.values()) {
+      if (grant.userId !== userId || grant.expiresAt <= this.now()) continue;
+      grant.expiresAt = this.now() - 1000;
+      expired += 1;
+    }
+    return expired;
+  }
+
   checkAccess(token: string | undefined): AccessCheck {
     if (!token) return { ok: false, reason: 'missing' };
     const grant = this.access.get(token);

@@ -41,6 +41,13 @@ export class DevService {
     return (await res.json()) as TokenPair;
   }
 
+  // Ends the account's current access tokens, as if their lifetime had run out; resolves to
+  // how many there were.
+  async expireAccess(email: string): Promise<number> {
+    const res = await this.send('POST', '/__dev/expire-access/', { email });
+    return ((await res.json()) as { expired: number }).expired;
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.send('GET', '/__dev/requests/');
     return ((await res.json()) as { requests: LoggedRequest[] }).requests;

@@ -92,6 +92,34 @@ describe('tokens', () => {
     // Without the setting the dev endpoints do not exist.
     expect(call(service, 'POST', '/__dev/tokens/', { body: { email: 'x' } }).status).toBe(404);
   });
+
+  it('expires the live access tokens of one account and keeps its renewal working', () => {
+    const journeys = createService({ devEndpoints: true }, () => clock);
+    const ama = signIn(journeys);
+    const yaw = text(
+      call(journeys, 'POST', '/__dev/tokens/', { body: { email: 'yaw.boateng@example.com' } }),
+      'access',
+    );
+    const expire = () =>
+      call(journeys, 'POST', '/__dev/expire-access/', { body: { email: 'ama.owusu@example.com' } });
+
+    expect(field(expire(), 'expired')).toBe(1);
+    expect(call(journeys, 'GET', `${API}/auth/profile/`, { token: ama.access }).status).toBe(401);
+    expect(call(journeys, 'GET', `${API}/auth/profile/`, { token: yaw }).status).toBe(200);
+    // Already expired tokens are not counted again.
+    expect(field(expire(), 'expired')).toBe(0);
+
+    const renewed = call(journeys, 'POST', `${API}/auth/token/refresh/`, {
+      body: { refresh: ama.refresh },
+    });
+    expect(renewed.status).toBe(200);
+    const access = text(renewed, 'access');
+    expect(call(journeys, 'GET', `${API}/auth/profile/`, { token: access }).status).toBe(200);
+    expect(
+      call(journeys, 'POST', '/__dev/expire-access/', { body: { email: 'nobody@example.com' } })
+        .status,
+    ).toBe(404);
+  });
 });
 
 describe('sign-in', () => {

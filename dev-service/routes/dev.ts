@@ -23,6 +23,17 @@ export const devRoutes: Route[] = [
     });
   }),
 
+  // Expires the access tokens that the account holds now; the next request with one is
+  // refused and the app has to renew it. Replies with how many there were.
+  open('POST', '/__dev/expire-access/', ({ req, state, tokens }) => {
+    const errors = new FieldErrors();
+    const email = textField(bodyObject(req), 'email', errors);
+    if (!errors.isEmpty) return errors.response();
+    const user = state.userByEmail(email);
+    if (!user) return detail(404, 'No such user.');
+    return json(200, { expired: tokens.expireAccess(user.id) });
+  }),
+
   open('GET', '/__dev/requests/', ({ state }) => json(200, { requests: [...state.log] })),
 
   open('DELETE', '/__dev/requests/', ({ state }) => {

@@ -64,7 +64,7 @@ function decodeQueryPart(text: string): string {
 }
 
 // Keeps the first value of a repeated key, as the service's return is read.
-export function parseQuery(url: string): Record<string, string> {
+function parseQuery(url: string): Record<string, string> {
   const withoutHash = url.split('#', 1)[0] ?? '';
   const start = withoutHash.indexOf('?');
   const query: Record<string, string> = {};
@@ -79,7 +79,7 @@ export function parseQuery(url: string): Record<string, string> {
   return query;
 }
 
-export function googleStartUrl(baseUrl: string, returnUrl: string): string {
+function googleStartUrl(baseUrl: string, returnUrl: string): string {
   return `${baseUrl}/auth/google/start/?mobile=1&redirect=${encodeURIComponent(returnUrl)}`;
 }
 

@@ -37,19 +37,39 @@ export function AlertHost() {
     if (cancel) press(current, cancel);
   };
 
+  // Ids tie the dialog's name and description to its title and message for screen readers.
+  const titleId = `alert-${current.id}-title`;
+  const messageId = current.message ? `alert-${current.id}-message` : undefined;
+
+  // Keyed by alert, so each one mounts its own modal: the focus trap moves focus into the new
+  // dialog (instead of leaving it on a button that was removed) and hands it back when it closes.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onEscape}>
+    <Modal
+      key={current.id}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onEscape}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+    >
       <View style={styles.backdrop}>
         <View
           accessible
-          accessibilityRole="alert"
-          accessibilityViewIsModal
+          role="alertdialog"
           aria-modal
-          aria-label={current.title}
+          aria-labelledby={titleId}
+          aria-describedby={messageId}
           style={styles.card}
         >
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <Text nativeID={titleId} style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.actions}>
             {current.buttons.map((button, index) => (
               <Pressable

@@ -25,14 +25,15 @@ describe('showAlert on the web', () => {
       ]),
     );
 
-    const dialog = screen.getByRole('alert');
-    expect(within(dialog).getByText('Archive product?')).toBeTruthy();
+    // Named by its title, so a screen reader announces what the dialog asks.
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveAccessibleName('Archive product?');
     expect(within(dialog).getByText('It will be hidden.')).toBeTruthy();
     await user.press(within(dialog).getByRole('button', { name: 'Archive' }));
 
     expect(onArchive).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('offers one "OK" when given no buttons', async () => {
@@ -40,7 +41,7 @@ describe('showAlert on the web', () => {
     renderWithProviders(<AlertHost />);
     act(() => showWebAlert('Saved'));
     await user.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('shows alerts one at a time, the next after the first is answered', async () => {
@@ -50,10 +51,10 @@ describe('showAlert on the web', () => {
       showWebAlert('First');
       showWebAlert('Second');
     });
-    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'First' })).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeTruthy();
   });
 
   type EscapeCase = { name: string; buttons: string[]; pressed: string | null };
@@ -78,10 +79,10 @@ describe('showAlert on the web', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     if (pressed) {
       expect(onPress.mock.calls).toEqual([[pressed]]);
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
     } else {
       expect(onPress).not.toHaveBeenCalled();
-      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(screen.getByRole('alertdialog')).toBeTruthy();
     }
   });
 });

@@ -3,6 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// Expo allows requiring assets only. Push also requires expo-notifications on first use, since
+// inside Expo Go on Android that module throws as it loads.
+const [, expoRequireOptions] = expoConfig.find(
+  (c) => c.rules?.['@typescript-eslint/no-require-imports'],
+).rules['@typescript-eslint/no-require-imports'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,6 +33,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: [...expoRequireOptions.allow, '^expo-notifications$'] },
+      ],
     },
   },
   prettier,

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
-import * as NotificationsModule from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
 import { PUSH_PROJECT_ID } from '@/foundation/config';
 import { apiClient } from '@/foundation/service';
@@ -18,12 +18,14 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// Set up on first use and then shared. Expo Go never gets this far, so it sees no display rule.
+// Required on first use, not imported: inside Expo Go on Android the module throws as it loads,
+// so where push is not supported it is never loaded and no display rule is set.
 export function getNotifications(): Notifications | undefined {
   if (!isPushSupported) return undefined;
   if (notifications) return notifications;
   try {
-    NotificationsModule.setNotificationHandler({
+    const facility = require('expo-notifications') as Notifications;
+    facility.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -31,7 +33,7 @@ export function getNotifications(): Notifications | undefined {
         shouldSetBadge: false,
       }),
     });
-    notifications = NotificationsModule;
+    notifications = facility;
   } catch {
     // A build without the native module still runs, just without push.
   }

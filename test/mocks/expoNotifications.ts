@@ -6,6 +6,9 @@ type ResponseListener = (response: {
 
 const responseListeners = new Set<ResponseListener>();
 
+// How often the module was loaded, for a test whose jest.mock factory counts its loads.
+export const moduleLoads = { count: 0 };
+
 export const AndroidImportance = { DEFAULT: 3, HIGH: 4, MAX: 5 };
 export const PermissionStatus = {
   GRANTED: 'granted',
@@ -17,7 +20,6 @@ export const setNotificationChannelAsync = jest.fn(async () => null);
 export const getPermissionsAsync = jest.fn(async () => ({ status: 'granted', granted: true }));
 export const requestPermissionsAsync = jest.fn(async () => ({ status: 'granted', granted: true }));
 export const getExpoPushTokenAsync = jest.fn(async () => ({ type: 'expo', data: 'push-token' }));
-export const getLastNotificationResponseAsync = jest.fn(async () => null);
 export const addNotificationResponseReceivedListener = jest.fn((listener: ResponseListener) => {
   responseListeners.add(listener);
   return { remove: jest.fn(() => responseListeners.delete(listener)) };

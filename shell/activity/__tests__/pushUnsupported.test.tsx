@@ -1,6 +1,7 @@
-import * as Notifications from 'expo-notifications';
+import { act } from '@testing-library/react-native';
 
 import { fakeService } from '@/test/fakeService';
+import { moduleLoads } from '@/test/mocks/expoNotifications';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { getNotifications, isPushSupported, registerForPush } from '../pushRegistration';
@@ -13,19 +14,27 @@ jest.mock('expo-constants', () => ({
   default: { executionEnvironment: 'storeClient', expoConfig: { version: '1.0.0' } },
 }));
 
-it('sets up nothing inside the store client: no rule, no listener, no registration', async () => {
+// On Android the real module throws as it loads inside Expo Go, so loading it at all is a fault.
+jest.mock('expo-notifications', () => {
+  const mock = jest.requireActual<{ moduleLoads: { count: number } }>(
+    '@/test/mocks/expoNotifications',
+  );
+  mock.moduleLoads.count += 1;
+  return mock;
+});
+
+it('never loads the notifications module in the store client, where it throws as it loads', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { rerender } = renderHookWithProviders(
     ({ enabled }: { enabled: boolean }) => usePushNotifications(enabled),
     { initialProps: { enabled: false } },
   );
   rerender({ enabled: true });
+  await act(async () => {});
 
   expect(isPushSupported).toBe(false);
   expect(getNotifications()).toBeUndefined();
   await expect(registerForPush()).resolves.toBeUndefined();
-  expect(Notifications.setNotificationHandler).not.toHaveBeenCalled();
-  expect(Notifications.addNotificationResponseReceivedListener).not.toHaveBeenCalled();
-  expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
+  expect(moduleLoads.count).toBe(0);
   expect(fakeService.requests).toEqual([]);
 });

@@ -80,4 +80,30 @@ export default [
     );
     await guest.getByRole('button', { name: 'Log in', exact: true }).waitFor();
   }),
+
+  journey(
+    'follows the slides when they are swiped rather than stepped with "Next"',
+    async (ctx) => {
+      const { page, baseUrl } = ctx;
+      await page.goto(`${baseUrl}/`);
+      await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
+      const box = await page.getByTestId('onboarding-carousel').boundingBox();
+      assert.ok(box, 'the slides are drawn');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+      const swipe = async (toward: 1 | -1, index: number) => {
+        await page.mouse.wheel(toward * box.width, 0);
+        await expectSlide(page, index);
+      };
+      await swipe(1, 1);
+      await swipe(1, 2);
+      await step('the last slide offers "Get started" after a swipe', () =>
+        page.getByRole('button', { name: 'Get started', exact: true }).waitFor(),
+      );
+      await swipe(-1, 1);
+      await step('swiping back offers "Next" again', () =>
+        page.getByRole('button', { name: 'Next', exact: true }).waitFor(),
+      );
+    },
+  ),
 ];

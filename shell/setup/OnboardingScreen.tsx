@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -68,6 +69,16 @@ export function OnboardingScreen() {
     setCurrentIndex(Math.min(Math.max(index, 0), LAST_INDEX));
   };
 
+  // The web never reports where a swipe came to rest; a scroll that sits exactly on a page
+  // counts as resting there, which also leaves the index alone mid-way through an animation.
+  const handleWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const position = event.nativeEvent.contentOffset.x / width;
+    const page = Math.round(position);
+    if (Math.abs(position - page) > 0.01) return;
+    setCurrentIndex(Math.min(Math.max(page, 0), LAST_INDEX));
+  };
+
   const finish = async () => {
     try {
       await setOnboardingSeen();
@@ -119,6 +130,8 @@ export function OnboardingScreen() {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={handleScrollEnd}
+            onScroll={Platform.OS === 'web' ? handleWebScroll : undefined}
+            scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
           >
             {SLIDES.map(({ key, Art, title, subtitle }) => (
               <View key={key} style={{ width }}>

@@ -1,15 +1,5 @@
-import { Stack } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { HeaderlessStack } from '@/foundation/kit/HeaderlessStack';
 
-import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
-
-// Every screen draws its own top bar.
 export function ContactsStack() {
-  const styles = useThemedStyles(makeStyles);
-  return <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }} />;
+  return <HeaderlessStack />;
 }
-
-const makeStyles = (p: ThemePalette) =>
-  StyleSheet.create({
-    content: { backgroundColor: p.bg },
-  });

@@ -40,10 +40,14 @@ export type ProviderOptions = {
   /** Theme to draw in; "light" when not given. */
   themeMode?: ThemeMode;
   queryClient?: QueryClient;
+  /** Safe-area insets; none when not given. */
+  insets?: Metrics['insets'];
 };
 
-function prepare({ themeMode = 'light', queryClient }: ProviderOptions) {
+// The providers the app's root gives every screen, for renderers that bring their own root.
+export function prepareProviders({ themeMode = 'light', queryClient, insets }: ProviderOptions) {
   const client = queryClient ?? createTestQueryClient();
+  const metrics = insets ? { ...SAFE_AREA_METRICS, insets } : SAFE_AREA_METRICS;
   // The provider reads the stored mode on mount, so store the same mode it is told to draw in;
   // a stale mode from an earlier test would otherwise leak through the global store.
   setThemeMode(themeMode).catch(() => undefined);
@@ -51,7 +55,7 @@ function prepare({ themeMode = 'light', queryClient }: ProviderOptions) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <ThemeProvider>
-        <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>{children}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
       </ThemeProvider>
     </QueryClientProvider>
   );
@@ -62,8 +66,8 @@ export function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { themeMode, queryClient, ...renderOptions } = options;
-  const { client, Wrapper } = prepare({ themeMode, queryClient });
+  const { themeMode, queryClient, insets, ...renderOptions } = options;
+  const { client, Wrapper } = prepareProviders({ themeMode, queryClient, insets });
   return { queryClient: client, ...render(ui, { ...renderOptions, wrapper: Wrapper }) };
 }
 
@@ -71,7 +75,7 @@ export function renderHookWithProviders<Result, Props>(
   hook: (props: Props) => Result,
   options: ProviderOptions & Omit<RenderHookOptions<Props>, 'wrapper'> = {},
 ) {
-  const { themeMode, queryClient, ...hookOptions } = options;
-  const { client, Wrapper } = prepare({ themeMode, queryClient });
+  const { themeMode, queryClient, insets, ...hookOptions } = options;
+  const { client, Wrapper } = prepareProviders({ themeMode, queryClient, insets });
   return { queryClient: client, ...renderHook(hook, { ...hookOptions, wrapper: Wrapper }) };
 }

@@ -1,26 +1,13 @@
 import { router, Stack } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/foundation/theme';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { AppHeader } from '../AppHeader';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-    </ThemeProvider>
-  );
-}
+const insets = { top: 24, left: 0, right: 0, bottom: 0 };
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -32,7 +19,7 @@ const routes = {
 describe('AppHeader back', () => {
   it('goes back one screen when there is history', async () => {
     const user = userEvent.setup();
-    const { getPathname } = renderRouter(routes, { initialUrl: '/orders', wrapper: Providers });
+    const { getPathname } = renderRouterWithProviders(routes, { initialUrl: '/orders', insets });
     await screen.findByText('Orders');
     act(() => router.push('/orders/detail'));
     expect(await screen.findByRole('header', { name: 'Order' })).toBeTruthy();
@@ -42,9 +29,9 @@ describe('AppHeader back', () => {
 
   it('goes to the entry when opened without history, where back used to do nothing', async () => {
     const user = userEvent.setup();
-    const { getPathname } = renderRouter(routes, {
+    const { getPathname } = renderRouterWithProviders(routes, {
       initialUrl: '/orders/detail',
-      wrapper: Providers,
+      insets,
     });
     await user.press(await screen.findByRole('button', { name: 'Back' }));
     expect(getPathname()).toBe('/');
@@ -54,12 +41,12 @@ describe('AppHeader back', () => {
   it('calls onBack in place of the router when given', async () => {
     const user = userEvent.setup();
     const onBack = jest.fn();
-    const { getPathname } = renderRouter(
+    const { getPathname } = renderRouterWithProviders(
       {
         _layout: () => <Stack screenOptions={{ headerShown: false }} />,
         index: () => <AppHeader title="Edit" showBack onBack={onBack} />,
       },
-      { wrapper: Providers },
+      { insets },
     );
     await user.press(await screen.findByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -67,7 +54,7 @@ describe('AppHeader back', () => {
   });
 
   it('draws no back button without showBack', async () => {
-    renderRouter(routes, { initialUrl: '/orders', wrapper: Providers });
+    renderRouterWithProviders(routes, { initialUrl: '/orders', insets });
     expect(await screen.findByRole('header', { name: 'Orders' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });

@@ -1,17 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { userEvent } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
-import type { ReactNode } from 'react';
 import { RefreshControl, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SERVICE_BASE_URL } from '@/foundation/config';
 import { NOTIFICATIONS_BASE } from '@/foundation/service';
-import { ThemeProvider } from '@/foundation/theme';
 import { fakeService } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 
 import type { Notification, NotificationPage } from '../activityService';
@@ -38,27 +35,15 @@ const note = (over: Partial<Notification>): Notification => ({
 const page = (results: Notification[], unread = results.filter((n) => !n.is_read).length) =>
   ({ results, unread }) satisfies NotificationPage;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderFeed() {
   const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <ThemeProvider>
-        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-      </ThemeProvider>
-    </QueryClientProvider>
-  );
-  const result = renderRouter(
+  const result = renderRouterWithProviders(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       notifications: NotificationsScreen,
       'orders/[orderId]': () => <Text>Order screen</Text>,
     },
-    { initialUrl: '/notifications', wrapper },
+    { initialUrl: '/notifications', queryClient: client },
   );
   return { ...result, client, user: userEvent.setup() };
 }

@@ -1,34 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/foundation/theme';
-import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AuthLayout, FormError, GoogleButton, OtpInput } from '../components';
 import { placeCodeCharacter } from '../components/OtpInput';
-
-// The router needs its own root, so this mirrors renderWithProviders around it.
-function RouterProviders({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={createTestQueryClient()}>
-      <ThemeProvider>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          {children}
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </QueryClientProvider>
-  );
-}
 
 describe('AuthLayout', () => {
   const routes = {
@@ -39,9 +18,8 @@ describe('AuthLayout', () => {
   };
 
   it('goes back one step when there is history', async () => {
-    const { getPathname } = renderRouter(routes, {
+    const { getPathname } = renderRouterWithProviders(routes, {
       initialUrl: '/elsewhere',
-      wrapper: RouterProviders,
     });
     await screen.findByText('Elsewhere');
     act(() => router.push('/login'));
@@ -52,9 +30,8 @@ describe('AuthLayout', () => {
   });
 
   it('replaces the screen with the entry route when opened without history', async () => {
-    const { getPathname } = renderRouter(routes, {
+    const { getPathname } = renderRouterWithProviders(routes, {
       initialUrl: '/login',
-      wrapper: RouterProviders,
     });
 
     await userEvent.press(await screen.findByRole('button', { name: 'Back' }));

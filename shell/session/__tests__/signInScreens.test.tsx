@@ -1,17 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { WebBrowserResultType } from 'expo-web-browser/build/WebBrowser.types';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getTokens } from '@/foundation/service';
-import { ThemeProvider } from '@/foundation/theme';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
-import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { useAuthStore } from '../authStore';
 import { ForgotPasswordScreen, resetPageFor } from '../ForgotPasswordScreen';
@@ -35,25 +31,8 @@ const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
 
 const PROFILE = { has_persona: true, first_name: 'Ama', last_name: 'Mensah', email: 'a@b.gh' };
 
-function RouterProviders({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={createTestQueryClient()}>
-      <ThemeProvider>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          {children}
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </QueryClientProvider>
-  );
-}
-
 function renderSignInRoutes(initialUrl: string) {
-  return renderRouter(
+  return renderRouterWithProviders(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       login: LoginScreen,
@@ -61,7 +40,7 @@ function renderSignInRoutes(initialUrl: string) {
       'verify-2fa': VerifyTwoFactorScreen,
       'forgot-password': ForgotPasswordScreen,
     },
-    { initialUrl, wrapper: RouterProviders },
+    { initialUrl },
   );
 }
 

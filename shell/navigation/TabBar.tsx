@@ -14,7 +14,7 @@ import {
 } from '@/foundation/theme';
 
 import { useModules } from './modulesQueries';
-import { resolveTabs, tabKeyOfRoute, type TabSpec } from './tabSets';
+import { resolveTabs, tabKeyOfRoute, type TabEntry } from './tabSets';
 
 const TAB_ICON_SIZE = 24;
 const CENTRE_ICON_SIZE = 28;
@@ -31,7 +31,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const focusedKey = focusedRoute ? tabKeyOfRoute(focusedRoute.name) : undefined;
   const centreAction = (tabs.find((tab) => tab.key === focusedKey) ?? tabs[0]).fabAction;
 
-  const onTabPressed = (tab: TabSpec) => {
+  const onTabPressed = (tab: TabEntry) => {
     const route = state.routes.find((r) => tabKeyOfRoute(r.name) === tab.key);
     const event = navigation.emit({
       type: 'tabPress',
@@ -41,7 +41,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     if (!event.defaultPrevented) router.navigate(tab.href);
   };
 
-  const renderTab = (tab: TabSpec) => {
+  const renderTab = (tab: TabEntry) => {
     const isFocused = tab.key === focusedKey;
     return (
       <Pressable

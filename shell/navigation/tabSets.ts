@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 
 import type { IconName } from '@/foundation/kit';
 
-export interface TabSpec {
+export interface TabEntry {
   key: string;
   label: string;
   icon: IconName;
@@ -10,7 +10,7 @@ export interface TabSpec {
   fabAction: { href: Href; accessibilityLabel: string };
 }
 
-export type TabSet = readonly [TabSpec, TabSpec, TabSpec, TabSpec];
+export type TabSet = readonly [TabEntry, TabEntry, TabEntry, TabEntry];
 
 const ADD_PRODUCT = { href: '/products/new', accessibilityLabel: 'Add product' } as const;
 const ADD_CONTACT = { href: '/contacts/new', accessibilityLabel: 'Add contact' } as const;

@@ -123,9 +123,11 @@ async function refreshProfile(): Promise<UserProfile> {
   return profile;
 }
 
-async function applyTokens(pair: TokenPair): Promise<UserProfile> {
-  const tokens = readTokenPair(pair);
+// `started` is the count when the sign-in began: a logout or another sign-in since then wins.
+async function applySignInReply(reply: unknown, started: number): Promise<UserProfile> {
+  const tokens = readTokenPair(reply);
   if (!tokens) throw new MissingTokensError();
+  if (started !== sessionEpoch) throw new SessionChangedError();
   sessionEpoch += 1;
   const mine = sessionEpoch;
   await setTokens(tokens);
@@ -136,12 +138,8 @@ async function applyTokens(pair: TokenPair): Promise<UserProfile> {
   return profile;
 }
 
-// `started` is the count when the sign-in began: a logout or another sign-in since then wins.
-async function applySignInReply(reply: unknown, started: number): Promise<void> {
-  const tokens = readTokenPair(reply);
-  if (!tokens) throw new MissingTokensError();
-  if (started !== sessionEpoch) throw new SessionChangedError();
-  await applyTokens(tokens);
+function applyTokens(pair: TokenPair): Promise<UserProfile> {
+  return applySignInReply(pair, sessionEpoch);
 }
 
 async function loginWithPassword(email: string, password: string): Promise<PasswordLoginResult> {

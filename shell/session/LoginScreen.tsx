@@ -3,10 +3,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Input } from '@/foundation/kit';
-import { extractErrorMessage } from '@/foundation/service';
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
-import { AuthFooterLink, AuthLayout, FormError, GoogleButton, OrDivider } from './components';
+import {
+  AuthFooterLink,
+  AuthLayout,
+  FormError,
+  GoogleButton,
+  OrDivider,
+  useFormSubmit,
+} from './components';
 import { useGoogleSignInAction } from './useGoogleSignInAction';
 import { useSession } from './useSession';
 
@@ -16,25 +22,17 @@ export function LoginScreen() {
   const { loginWithPassword, loginWithGoogle } = useSession();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { error, setError, isSubmitting, submit } = useFormSubmit();
   const { isGoogleBusy, handleGoogle } = useGoogleSignInAction(loginWithGoogle, setError);
 
   // No checks before the call: the service's refusal says what is wrong.
-  const handleSubmit = async () => {
-    setError(null);
-    setIsSubmitting(true);
-    try {
+  const handleSubmit = () =>
+    submit('Invalid email or password.', async () => {
       const result = await loginWithPassword(email.trim(), password);
       if (result.twoFactorRequired) {
         router.push({ pathname: '/verify-2fa', params: { pendingToken: result.pendingToken } });
       }
-    } catch (failure) {
-      setError(extractErrorMessage(failure, 'Invalid email or password.'));
-    } finally {
-      setIsSubmitting(false);
-    }
-  };
+    });
 
   return (
     <AuthLayout

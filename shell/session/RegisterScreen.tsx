@@ -1,9 +1,15 @@
 import { useState } from 'react';
 
 import { Input } from '@/foundation/kit';
-import { extractErrorMessage } from '@/foundation/service';
 
-import { AuthFooterLink, AuthLayout, FormError, GoogleButton, OrDivider } from './components';
+import {
+  AuthFooterLink,
+  AuthLayout,
+  FormError,
+  GoogleButton,
+  OrDivider,
+  useFormSubmit,
+} from './components';
 import { useGoogleSignInAction } from './useGoogleSignInAction';
 import { useSession } from './useSession';
 
@@ -13,25 +19,18 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { error, setError, isSubmitting, submit } = useFormSubmit();
   const { isGoogleBusy, handleGoogle } = useGoogleSignInAction(loginWithGoogle, setError);
 
   // Only the two passwords are compared here; every other rule is the service's to enforce.
   const handleSubmit = async () => {
-    setError(null);
     if (password !== confirmation) {
       setError('Passwords do not match.');
       return;
     }
-    setIsSubmitting(true);
-    try {
-      await registerAccount(name.trim(), email.trim(), password);
-    } catch (failure) {
-      setError(extractErrorMessage(failure, 'Could not create your account.'));
-    } finally {
-      setIsSubmitting(false);
-    }
+    await submit('Could not create your account.', () =>
+      registerAccount(name.trim(), email.trim(), password),
+    );
   };
 
   return (

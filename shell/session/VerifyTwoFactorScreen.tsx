@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Input } from '@/foundation/kit';
-import { extractErrorMessage } from '@/foundation/service';
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
-import { AuthLayout, FormError, OtpInput } from './components';
+import { AuthLayout, FormError, OtpInput, useFormSubmit } from './components';
 import { useSession } from './useSession';
 
 function firstText(value: string | string[] | undefined): string {
@@ -23,23 +22,16 @@ export function VerifyTwoFactorScreen() {
   const [code, setCode] = useState('');
   const [backupCode, setBackupCode] = useState('');
   const [isBackupMode, setIsBackupMode] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [isVerifying, setIsVerifying] = useState(false);
+  const { error, setError, isSubmitting, submit } = useFormSubmit();
 
   const handleSubmit = async () => {
     if (!pendingToken) {
       setError('Your login session expired. Go back and log in again.');
       return;
     }
-    setError(null);
-    setIsVerifying(true);
-    try {
-      await verifyTwoFactor(pendingToken, (isBackupMode ? backupCode : code).trim());
-    } catch (failure) {
-      setError(extractErrorMessage(failure, 'Invalid code.'));
-    } finally {
-      setIsVerifying(false);
-    }
+    await submit('Invalid code.', () =>
+      verifyTwoFactor(pendingToken, (isBackupMode ? backupCode : code).trim()),
+    );
   };
 
   return (
@@ -51,7 +43,7 @@ export function VerifyTwoFactorScreen() {
           ? 'Enter one of your saved backup codes.'
           : 'Enter the 6-digit code from your authenticator app.'
       }
-      primaryAction={{ label: 'Verify', onPress: handleSubmit, loading: isVerifying }}
+      primaryAction={{ label: 'Verify', onPress: handleSubmit, loading: isSubmitting }}
       footer={
         <Pressable
           accessibilityRole="button"

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Input, Skeleton } from '@/foundation/kit';
-import { extractErrorMessage } from '@/foundation/service';
 import {
   fontFamily,
   fontSize,
@@ -12,7 +11,7 @@ import {
   type ThemePalette,
 } from '@/foundation/theme';
 import { useSession } from '@/shell/session';
-import { AuthLayout, FormError } from '@/shell/session/components';
+import { AuthLayout, FormError, useFormSubmit } from '@/shell/session/components';
 
 import { useOnboardingOptions } from './onboardingQueries';
 import { completeOnboarding } from './onboardingService';
@@ -45,30 +44,23 @@ export function BusinessTypeScreen() {
   const options = useOnboardingOptions();
   const [name, setName] = useState('');
   const [code, setCode] = useState<string | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [isSaving, setIsSaving] = useState(false);
+  const { error, setError, isSubmitting, submit } = useFormSubmit();
 
   const trimmedName = name.trim();
   const canContinue = trimmedName !== '' && code !== undefined;
 
   const onNameChange = (text: string) => {
     setName(text);
-    if (error) setError(undefined);
+    if (error) setError(null);
   };
 
   const onContinue = async () => {
     if (!code || !trimmedName) return;
-    setError(undefined);
-    setIsSaving(true);
-    try {
+    await submit('Could not save your choice.', async () => {
       await completeOnboarding('business', code, trimmedName);
       // A profile with a persona turns the session "authed"; the route guards move on from here.
       await refreshProfile();
-    } catch (e) {
-      setError(extractErrorMessage(e, 'Could not save your choice.'));
-    } finally {
-      setIsSaving(false);
-    }
+    });
   };
 
   const packs = options.data?.packs;
@@ -82,7 +74,7 @@ export function BusinessTypeScreen() {
       primaryAction={{
         label: 'Continue',
         onPress: onContinue,
-        loading: isSaving,
+        loading: isSubmitting,
         disabled: !canContinue,
       }}
     >

@@ -9,3 +9,4 @@ export type { GoogleButtonProps } from './GoogleButton';
 export { OrDivider } from './OrDivider';
 export { OtpInput } from './OtpInput';
 export type { OtpInputProps } from './OtpInput';
+export { useFormSubmit } from './useFormSubmit';

@@ -6,16 +6,12 @@ import { Input } from '@/foundation/kit';
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { AuthLayout, FormError, OtpInput, useFormSubmit } from './components';
+import { firstParam } from './firstParam';
 import { useSession } from './useSession';
-
-function firstText(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return first ?? '';
-}
 
 export function VerifyTwoFactorScreen() {
   const params = useLocalSearchParams<{ pendingToken?: string | string[] }>();
-  const pendingToken = firstText(params.pendingToken);
+  const pendingToken = firstParam(params.pendingToken);
 
   const styles = useThemedStyles(makeStyles);
   const { verifyTwoFactor } = useSession();

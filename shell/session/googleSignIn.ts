@@ -4,6 +4,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { SERVICE_BASE_URL } from '@/foundation/config';
 import type { TokenPair } from '@/foundation/service';
 
+import { firstParam } from './firstParam';
+
 export type GoogleSignInResult =
   | { kind: 'tokens'; tokens: TokenPair }
   | { kind: 'two_factor'; pendingToken: string }
@@ -30,26 +32,21 @@ export function takePendingGoogleSignIn(): boolean {
 
 export type ReturnQuery = Record<string, string | string[] | undefined>;
 
-function firstValue(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
-}
-
 // The outcome carried by a return address's query. A two-factor demand without its pending
 // token cannot be finished, so it counts as a failed return.
 export function readGoogleReturn(
   query: ReturnQuery,
 ): Exclude<GoogleSignInResult, { kind: 'cancel' }> {
-  const error = firstValue(query.error);
+  const error = firstParam(query.error);
   if (error) return { kind: 'error', message: error };
-  if (firstValue(query.two_factor)) {
-    const pendingToken = firstValue(query.pending_token);
+  if (firstParam(query.two_factor)) {
+    const pendingToken = firstParam(query.pending_token);
     return pendingToken
       ? { kind: 'two_factor', pendingToken }
       : { kind: 'error', message: GOOGLE_NO_SESSION };
   }
-  const access = firstValue(query.access);
-  const refresh = firstValue(query.refresh);
+  const access = firstParam(query.access);
+  const refresh = firstParam(query.refresh);
   if (access && refresh) return { kind: 'tokens', tokens: { access, refresh } };
   return { kind: 'error', message: GOOGLE_NO_SESSION };
 }

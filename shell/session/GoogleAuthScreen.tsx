@@ -22,23 +22,8 @@ function signInRoutesAvailable(): boolean {
   return useAuthStore.getState().state === 'guest' && useOnboardingStore.getState().seen === true;
 }
 
-type ReturnParams = {
-  error?: string | string[];
-  two_factor?: string | string[];
-  pending_token?: string | string[];
-  access?: string | string[];
-  refresh?: string | string[];
-};
-
 export function GoogleAuthScreen() {
-  const params = useLocalSearchParams<ReturnParams>();
-  const query: ReturnQuery = {
-    error: params.error,
-    two_factor: params.two_factor,
-    pending_token: params.pending_token,
-    access: params.access,
-    refresh: params.refresh,
-  };
+  const query: ReturnQuery = useLocalSearchParams();
 
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();

@@ -41,8 +41,5 @@ export const APP_ROUTE_MAP: AppRouteMap = Object.freeze(
 );
 
 export function resolveShortcutRoute(key: unknown): AppRoutePath | undefined {
-  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(APP_ROUTE_MAP, key)) {
-    return undefined;
-  }
-  return APP_ROUTE_MAP[key];
+  return typeof key === 'string' ? APP_ROUTE_MAP[key] : undefined;
 }

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { ApiRequest, ApiResponse, JsonValue } from './http';
+import { detail, type ApiRequest, type ApiResponse, type JsonValue } from './http';
 import type { DevService } from './service';
 import { serveStatic } from './staticFiles';
 
@@ -34,7 +34,7 @@ async function readBody(req: http.IncomingMessage): Promise<JsonValue | undefine
     const part = chunk as Buffer;
     size += part.length;
     if (size > BODY_LIMIT) {
-      throw new BadBody({ status: 413, json: { detail: 'Request body too large.' } });
+      throw new BadBody(detail(413, 'Request body too large.'));
     }
     chunks.push(part);
   }
@@ -42,15 +42,14 @@ async function readBody(req: http.IncomingMessage): Promise<JsonValue | undefine
   if (text.trim() === '') return undefined;
   const type = req.headers['content-type'] ?? '';
   if (!type.toLowerCase().startsWith('application/json')) {
-    throw new BadBody({
-      status: 415,
-      json: { detail: `Unsupported media type "${type.split(';')[0] ?? ''}" in request.` },
-    });
+    throw new BadBody(
+      detail(415, `Unsupported media type "${type.split(';')[0] ?? ''}" in request.`),
+    );
   }
   try {
     return JSON.parse(text) as JsonValue;
   } catch {
-    throw new BadBody({ status: 400, json: { detail: 'JSON parse error - invalid JSON.' } });
+    throw new BadBody(detail(400, 'JSON parse error - invalid JSON.'));
   }
 }
 
@@ -99,7 +98,7 @@ export function createDevServer(service: DevService): http.Server {
       if (!forService && staticDir && (method === 'GET' || isHead)) {
         const file = await serveStatic(staticDir, url.pathname);
         if (file) {
-          send(res, { status: file.status, headers: file.headers, bytes: file.body }, cors, isHead);
+          send(res, file, cors, isHead);
           return;
         }
       }
@@ -128,8 +127,7 @@ export function createDevServer(service: DevService): http.Server {
 
     handle().catch((error: unknown) => {
       console.error('[dev-service] request failed:', error);
-      if (!res.headersSent)
-        send(res, { status: 500, json: { detail: 'A server error occurred.' } }, cors, isHead);
+      if (!res.headersSent) send(res, detail(500, 'A server error occurred.'), cors, isHead);
       else res.destroy();
     });
   });

@@ -1,6 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { ApiResponse } from './http';
+
 // Serves the exported web app. Routes of the single-page app have no file of their own, so
 // a path without a file extension falls back to index.html.
 
@@ -44,12 +46,6 @@ export function resolveStaticPath(root: string, urlPath: string): StaticTarget {
   return path.extname(file) ? { kind: 'file', file } : { kind: 'fallback', file: index };
 }
 
-export interface StaticReply {
-  status: number;
-  headers: Record<string, string>;
-  body: Buffer;
-}
-
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -58,12 +54,11 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-export async function serveStatic(root: string, urlPath: string): Promise<StaticReply | null> {
+export async function serveStatic(root: string, urlPath: string): Promise<ApiResponse | null> {
   const target = resolveStaticPath(root, urlPath);
   if (target.kind === 'refused') return null;
   const { file } = target;
   if (!(await isFile(file))) return null;
-  const body = await readFile(file);
   const hashed = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
   return {
     status: 200,
@@ -72,6 +67,6 @@ export async function serveStatic(root: string, urlPath: string): Promise<Static
       // Bundles and assets carry a content hash in their names; index.html must not stick.
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     },
-    body,
+    bytes: await readFile(file),
   };
 }

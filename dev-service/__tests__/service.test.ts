@@ -1,10 +1,9 @@
-import type { ApiResponse, JsonValue } from '../http';
+import { isObject, type ApiResponse, type JsonValue } from '../http';
 import { isAllowedReturnAddress } from '../routes/google';
 import { pageOf } from '../routes/notifications';
+import { API } from '../routing';
 import { createService, type DevService } from '../service';
 import { resolveStaticPath } from '../staticFiles';
-
-const API = '/api/app/v1';
 
 function call(
   service: DevService,
@@ -25,8 +24,7 @@ function call(
 }
 
 function field(res: ApiResponse, name: string): JsonValue | undefined {
-  const body = res.json;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body[name] : undefined;
+  return isObject(res.json) ? res.json[name] : undefined;
 }
 
 function text(res: ApiResponse, name: string): string {

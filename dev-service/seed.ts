@@ -61,7 +61,7 @@ export const PACKS: Pack[] = [
   { code: 'education', name: 'School or tutoring' },
 ];
 
-export const COMMERCE_VERTICALS = ['retail', 'restaurant', 'mini_store'];
+const COMMERCE_VERTICALS = ['retail', 'restaurant', 'mini_store'];
 
 export const DEMO_PASSWORD = 'akwaaba123';
 export const DEMO_TWO_FACTOR_CODE = '246810';
@@ -142,10 +142,11 @@ export function buildSeed(): Seed {
       twoFactor: { code: DEMO_TWO_FACTOR_CODE, backupCodes: ['QX7M-4KDP', 'T9WR-2HLN'] },
     },
     {
-      // Owner of the advisory firm Ama helps run; never signs in during the demo.
+      // Owner of the advisory firm Ama helps run; never signs in during the demo, so no
+      // password matches (a stored value without a salt never does).
       id: 103,
       email: 'kwame.nkansah@example.com',
-      passwordHash: hashPassword(randomBytes(18).toString('base64url')),
+      passwordHash: '!',
       firstName: 'Kwame',
       lastName: 'Nkansah',
       hasPersona: true,
@@ -402,7 +403,7 @@ export function sidebarLocksFor(workspace: Workspace): Record<string, string> {
   };
 }
 
-export const BASE_VOCABULARY: Record<string, { singular: string; plural: string }> = {
+const BASE_VOCABULARY: Record<string, { singular: string; plural: string }> = {
   contact: { singular: 'Customer', plural: 'Customers' },
   deal: { singular: 'Deal', plural: 'Deals' },
   inbox: { singular: 'Inbox', plural: 'Inboxes' },

@@ -34,8 +34,6 @@ function baseUrlFor(req: ApiRequest, settings: ServiceSettings): string {
 
 export interface DevService {
   handle(req: ApiRequest): ApiResponse;
-  state: DevState;
-  tokens: TokenIssuer;
   settings: ServiceSettings;
 }
 
@@ -101,8 +99,6 @@ export function createService(
   }
 
   return {
-    state,
-    tokens,
     settings,
     handle(req) {
       let res: ApiResponse;

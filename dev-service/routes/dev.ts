@@ -18,9 +18,7 @@ export const devRoutes: Route[] = [
     if (!errors.isEmpty) return errors.response();
     const user = state.userByEmail(email);
     if (!user) return detail(404, 'No such user.');
-    return json(201, {
-      ...tokens.issuePair(user.id, { expiredAccess: body.expired_access === true }),
-    });
+    return json(201, tokens.issuePair(user.id, { expiredAccess: body.expired_access === true }));
   }),
 
   // Expires the access tokens that the account holds now; the next request with one is
@@ -35,9 +33,4 @@ export const devRoutes: Route[] = [
   }),
 
   open('GET', '/__dev/requests/', ({ state }) => json(200, { requests: [...state.log] })),
-
-  open('DELETE', '/__dev/requests/', ({ state }) => {
-    state.log = [];
-    return { status: 204 };
-  }),
 ];

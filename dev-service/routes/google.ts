@@ -97,6 +97,6 @@ ${choice(redirectTo, 'decline', 'Don’t allow', 'Return to the app without sign
         withQuery(redirectTo, { two_factor: '1', pending_token: tokens.issuePending(user.id) }),
       );
     }
-    return redirect(withQuery(redirectTo, { ...tokens.issuePair(user.id) }));
+    return redirect(withQuery(redirectTo, tokens.issuePair(user.id)));
   }),
 ];

@@ -2,7 +2,7 @@ import { detail, json, notFound } from '../http';
 import { authed, BILLING, type Route } from '../routing';
 import { notificationJson } from '../views';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 // Django-style paging: pages count from 1, and a page that is not a whole number or lies
 // past the end is an error, except that an empty list still has its page 1.

@@ -15,7 +15,7 @@ function formatNumber(digits: string): string {
 
 // One pairing poll. The first answer has no QR yet (the service is still preparing it), the
 // next `pollsToConnect` answers carry the QR, and the one after that finds the number linked.
-export function pairingPoll(link: WhatsappLink, pollsToConnect: number): JsonObject {
+function pairingPoll(link: WhatsappLink, pollsToConnect: number): JsonObject {
   if (link.connected) return { connected: true, qr_base64: null, phone_number: link.phoneNumber };
   link.pairingPolls += 1;
   if (link.pairingPolls === 1) {

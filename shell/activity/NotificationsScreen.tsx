@@ -27,12 +27,12 @@ import { webUrl } from '@/shell/navigation/webUrl';
 import { useMarkNotificationRead, useNotifications } from './activityQueries';
 import type { Notification } from './activityService';
 
-export type NotificationRowProps = {
+type NotificationRowProps = {
   notification: Notification;
   onPress: () => void;
 };
 
-export function NotificationRow({ notification, onPress }: NotificationRowProps) {
+function NotificationRow({ notification, onPress }: NotificationRowProps) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   const isUnread = !notification.is_read;

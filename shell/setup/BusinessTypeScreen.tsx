@@ -18,13 +18,13 @@ import { completeOnboarding } from './onboardingService';
 
 const NAME_LIMIT = 120;
 
-export type VerticalOptionProps = {
+type VerticalOptionProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
 };
 
-export function VerticalOption({ label, selected, onPress }: VerticalOptionProps) {
+function VerticalOption({ label, selected, onPress }: VerticalOptionProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable

@@ -18,7 +18,7 @@ const DEFAULT_POLL_SECONDS = 5;
 const MIN_POLL_SECONDS = 2;
 
 // The service paces the polls; silence or 0 means the default, and it never gets under 2 s.
-export function pairingPollDelay(pairing: WhatsappPairing | undefined): number | false {
+function pairingPollDelay(pairing: WhatsappPairing | undefined): number | false {
   if (!pairing || pairing.connected) return false;
   const seconds = pairing.poll_again_after || DEFAULT_POLL_SECONDS;
   return Math.max(MIN_POLL_SECONDS, seconds) * 1000;

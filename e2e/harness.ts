@@ -1,29 +1,21 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_TWO_FACTOR_CODE } from '../dev-service/seed';
+import type { LoggedRequest } from '../dev-service/state';
+import type { TokenPair } from '../dev-service/tokens';
+
 // What every journey gets from the runner, and the small helpers they share.
 
+export type { LoggedRequest };
+
 export const DEMO = {
-  email: 'ama.owusu@example.com',
-  twoFactorEmail: 'yaw.boateng@example.com',
-  password: 'akwaaba123',
-  twoFactorCode: '246810',
+  email: DEMO_ACCOUNTS.plain,
+  twoFactorEmail: DEMO_ACCOUNTS.twoFactor,
+  password: DEMO_PASSWORD,
+  twoFactorCode: DEMO_TWO_FACTOR_CODE,
 } as const;
 
-export const API_PATH = '/api/app/v1';
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: string;
-  status: number;
-  authorized: boolean;
-}
-
-export interface TokenPair {
-  access: string;
-  refresh: string;
-}
+export { API as API_PATH } from '../dev-service/routing';
 
 // The stand-in's test-only endpoints.
 export class DevService {
@@ -90,6 +82,25 @@ export async function seedWebTokens(context: BrowserContext, pair: TokenPair): P
     sessionStorage.setItem('tolmira_access_token', tokens.access);
     sessionStorage.setItem('tolmira_refresh_token', tokens.refresh);
   }, pair);
+}
+
+// The pair the web token store holds now in the page's tab.
+export function storedTokens(
+  page: Page,
+): Promise<{ access: string | null; refresh: string | null }> {
+  return page.evaluate(() => ({
+    access: sessionStorage.getItem('tolmira_access_token'),
+    refresh: sessionStorage.getItem('tolmira_refresh_token'),
+  }));
+}
+
+// Opens a path of the app with the demo merchant already signed in.
+export async function openSignedIn(
+  { page, context, baseUrl, service }: JourneyContext,
+  path: string,
+): Promise<void> {
+  await seedWebTokens(context, await service.mintTokens(DEMO.email));
+  await page.goto(`${baseUrl}${path}`);
 }
 
 // A guest who has seen the first-run slides gets the sign-in screens.

@@ -6,8 +6,9 @@ import {
   journey,
   type LoggedRequest,
   markSlidesSeen,
-  seedWebTokens,
+  openSignedIn,
   step,
+  storedTokens,
   waitUntil,
 } from './harness';
 
@@ -17,9 +18,8 @@ const WORKSPACES = `${API_PATH}/platform/workspaces/`;
 
 export default [
   journey('renews an access token that expires while the merchant works', async (ctx) => {
-    const { page, context, baseUrl, service } = ctx;
-    await seedWebTokens(context, await service.mintTokens(DEMO.email));
-    await page.goto(`${baseUrl}/home`);
+    const { page, service } = ctx;
+    await openSignedIn(ctx, '/home');
     await step('home opens signed in', () =>
       page.getByRole('tab', { name: 'Orders', exact: true }).waitFor(),
     );
@@ -29,7 +29,7 @@ export default [
 
     assert.equal(await service.expireAccess(DEMO.email), 1, 'the app’s access token expired');
     const expiredAt = Math.max(0, ...(await service.requests()).map((r) => r.seq));
-    const storedBefore = await page.evaluate(() => sessionStorage.getItem('tolmira_access_token'));
+    const storedBefore = (await storedTokens(page)).access;
 
     // The More tab loads the workspace list, the first request after the expiry.
     await page.getByRole('tab', { name: 'More', exact: true }).click();
@@ -71,16 +71,15 @@ export default [
       assert.match(page.url(), /\/settings$/);
       await page.getByRole('button', { name: 'Log out', exact: true }).waitFor();
     });
-    const storedAfter = await page.evaluate(() => sessionStorage.getItem('tolmira_access_token'));
+    const storedAfter = (await storedTokens(page)).access;
     assert.ok(storedAfter && storedAfter !== storedBefore, 'the renewed token is stored');
   }),
 
   journey('logs out from More to get-started, and back cannot return', async (ctx) => {
-    const { page, context, baseUrl, service } = ctx;
+    const { page, context, service } = ctx;
     // A merchant signed in here has been through the slides.
     await markSlidesSeen(context);
-    await seedWebTokens(context, await service.mintTokens(DEMO.email));
-    await page.goto(`${baseUrl}/home`);
+    await openSignedIn(ctx, '/home');
     await page.getByRole('tab', { name: 'More', exact: true }).click();
     await page.waitForURL('**/settings');
 
@@ -90,10 +89,7 @@ export default [
     await waitUntil('the logout call', async () =>
       (await service.requests()).some((r) => r.path === LOGOUT && r.status === 200),
     );
-    const stored = await page.evaluate(() => ({
-      access: sessionStorage.getItem('tolmira_access_token'),
-      refresh: sessionStorage.getItem('tolmira_refresh_token'),
-    }));
+    const stored = await storedTokens(page);
     assert.deepEqual(stored, { access: null, refresh: null }, 'the tokens are gone');
     const loggedOutAt = Math.max(0, ...(await service.requests()).map((r) => r.seq));
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { DEMO, journey, markSlidesSeen, seedWebTokens, step, waitUntil } from './harness';
+import { journey, markSlidesSeen, openSignedIn, step, waitUntil } from './harness';
 
 export default [
   journey('registers, picks a business type and lands on the matching home', async (ctx) => {
@@ -25,9 +25,8 @@ export default [
   }),
 
   journey('links WhatsApp through the pairing QR', async (ctx) => {
-    const { page, context, baseUrl, service } = ctx;
-    await seedWebTokens(context, await service.mintTokens(DEMO.email));
-    await page.goto(`${baseUrl}/connect-whatsapp`);
+    const { page } = ctx;
+    await openSignedIn(ctx, '/connect-whatsapp');
     await page.getByLabel('WhatsApp number').fill(' 233245550199 ');
     await page.getByRole('button', { name: 'Generate QR code' }).click();
 
@@ -41,9 +40,8 @@ export default [
   }),
 
   journey('opens a notification in the app and marks it read', async (ctx) => {
-    const { page, context, baseUrl, service } = ctx;
-    await seedWebTokens(context, await service.mintTokens(DEMO.email));
-    await page.goto(`${baseUrl}/notifications`);
+    const { page, service } = ctx;
+    await openSignedIn(ctx, '/notifications');
     await step('the unread count shows', () => page.getByLabel('4 unread').waitFor());
 
     await page.getByText('New order #1042').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO, journey, markSlidesSeen, step } from './harness';
+import { DEMO, journey, markSlidesSeen, step, storedTokens } from './harness';
 
 async function openLogin(context: BrowserContext, page: Page, baseUrl: string): Promise<void> {
   await markSlidesSeen(context);
@@ -18,10 +18,7 @@ async function fillLogin(page: Page, email: string, password: string): Promise<v
 
 async function expectSignedIn(page: Page): Promise<void> {
   await step('the signed-in home shows', () => page.waitForURL('**/home'));
-  const stored = await page.evaluate(() => ({
-    access: sessionStorage.getItem('tolmira_access_token'),
-    refresh: sessionStorage.getItem('tolmira_refresh_token'),
-  }));
+  const stored = await storedTokens(page);
   assert.ok(stored.access && stored.refresh, 'the token pair is stored');
 }
 

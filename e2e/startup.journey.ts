@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { API_PATH, DEMO, journey, seedWebTokens, step, waitUntil } from './harness';
+import { API_PATH, DEMO, journey, seedWebTokens, step, storedTokens, waitUntil } from './harness';
 
 const PROFILE = `${API_PATH}/auth/profile/`;
 const REFRESH = `${API_PATH}/auth/token/refresh/`;
@@ -79,7 +79,7 @@ export default [
       'the profile fetch was sent again with the new token and succeeded',
     );
 
-    const stored = await page.evaluate(() => sessionStorage.getItem('tolmira_access_token'));
+    const stored = (await storedTokens(page)).access;
     assert.ok(
       stored && stored !== pair.access,
       'the renewed access token replaced the expired one',

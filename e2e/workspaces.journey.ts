@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_PATH, DEMO, journey, seedWebTokens, step } from './harness';
+import { API_PATH, journey, openSignedIn, step } from './harness';
 
 const SWITCH = `${API_PATH}/platform/workspaces/switch/`;
 
@@ -18,9 +18,8 @@ async function expectTabs(page: Page, tabs: string[], centre: string): Promise<v
 
 export default [
   journey('switches to the services workspace and gets its tab set', async (ctx) => {
-    const { page, context, baseUrl, service } = ctx;
-    await seedWebTokens(context, await service.mintTokens(DEMO.email));
-    await page.goto(`${baseUrl}/home`);
+    const { page, service } = ctx;
+    await openSignedIn(ctx, '/home');
     await step('the seller workspace shows its tabs', () =>
       expectTabs(page, ['Home', 'Orders', 'Inbox', 'More'], 'Add product'),
     );

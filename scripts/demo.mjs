@@ -8,8 +8,6 @@ const port = Number(process.env.PORT || 8787);
 const address = `http://localhost:${port}`;
 const outDir = path.join(ROOT, 'dist');
 
-process.env.EXPO_NO_TELEMETRY = '1';
-
 console.log(`Exporting the web app for ${address} …`);
 await exportWeb({ outDir, apiUrl: address });
 

@@ -17,8 +17,6 @@ const WEB_DIR = path.join(ARTIFACTS, 'web');
 const JOURNEY_TIMEOUT_MS = 90000;
 const filter = process.argv[2] ?? '';
 
-process.env.EXPO_NO_TELEMETRY = '1';
-
 let service = null;
 let browser = null;
 let passed = 0;
@@ -141,7 +139,6 @@ async function main() {
   for (const j of journeys) await runJourney(j, devService);
 }
 
-let exitCode = 0;
 try {
   await main();
 } catch (error) {
@@ -151,6 +148,5 @@ try {
 } finally {
   await shutdown();
 }
-if (failed > 0) exitCode = 1;
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(exitCode);
+process.exit(failed > 0 ? 1 : 0);

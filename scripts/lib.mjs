@@ -39,7 +39,7 @@ export function exportWeb({ outDir, apiUrl, quiet = false }) {
 
 // Starts the stand-in; `ready` settles once it prints that it listens (so a port already
 // taken by another process fails here instead of quietly serving someone else's service).
-export function startService({ port, staticDir, devEndpoints, quiet = false, env = {} }) {
+export function startService({ port, staticDir, devEndpoints, quiet = false }) {
   const child = spawn(path.join(BIN, 'tsx'), ['dev-service/main.ts'], {
     cwd: ROOT,
     env: {
@@ -47,7 +47,6 @@ export function startService({ port, staticDir, devEndpoints, quiet = false, env
       PORT: String(port),
       TOLMIRA_STATIC_DIR: staticDir,
       TOLMIRA_DEV_ENDPOINTS: devEndpoints ? '1' : '0',
-      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -47,11 +47,47 @@ export type DateTimeFieldProps = {
 
 const TIME_LIST_HEIGHT = 132;
 
-// The lists open scrolled to the chosen hour and minute; this runs on their first layout only,
-// so later picks never move the list under the finger.
-function centreOn(list: ScrollView | null, event: LayoutChangeEvent) {
-  const { y, height } = event.nativeEvent.layout;
-  list?.scrollTo({ y: Math.max(0, y - (TIME_LIST_HEIGHT - height) / 2), animated: false });
+type TimeColumnProps = {
+  values: readonly number[];
+  chosen: number;
+  unit: 'hours' | 'minutes';
+  onPick: (value: number) => void;
+  styles: ReturnType<typeof makeStyles>;
+};
+
+function TimeColumn({ values, chosen, unit, onPick, styles }: TimeColumnProps) {
+  const list = useRef<ScrollView>(null);
+  // The list opens scrolled to the chosen item; this runs on its first layout only, so later
+  // picks never move the list under the finger.
+  const centre = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    list.current?.scrollTo({
+      y: Math.max(0, y - (TIME_LIST_HEIGHT - height) / 2),
+      animated: false,
+    });
+  };
+  return (
+    <ScrollView ref={list} style={styles.column} showsVerticalScrollIndicator={false}>
+      {values.map((value) => {
+        const isChosen = value === chosen;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="button"
+            accessibilityLabel={`${twoDigits(value)} ${unit}`}
+            accessibilityState={{ selected: isChosen }}
+            onPress={() => onPick(value)}
+            onLayout={isChosen ? centre : undefined}
+            style={[styles.timeItem, isChosen && styles.timeItemChosen]}
+          >
+            <Text style={[styles.timeText, isChosen && styles.timeTextChosen]}>
+              {twoDigits(value)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
 }
 
 function now(): Date {
@@ -71,10 +107,6 @@ export function DateTimeField({
   const [isOpen, setIsOpen] = useState(false);
   const [pending, setPending] = useState<Date>(now);
   const [view, setView] = useState<MonthView>({ year: 2000, monthIndex: 0 });
-  const hoursList = useRef<ScrollView>(null);
-  const minutesList = useRef<ScrollView>(null);
-  const centreHours = (event: LayoutChangeEvent) => centreOn(hoursList.current, event);
-  const centreMinutes = (event: LayoutChangeEvent) => centreOn(minutesList.current, event);
 
   const hasValue = parseValue(value) !== null;
 
@@ -188,55 +220,21 @@ export function DateTimeField({
               <View>
                 <Text style={styles.timeLabel}>Time</Text>
                 <View style={styles.timeRow}>
-                  <ScrollView
-                    ref={hoursList}
-                    style={styles.column}
-                    showsVerticalScrollIndicator={false}
-                  >
-                    {HOURS.map((hour) => {
-                      const isChosen = hour === pending.getHours();
-                      return (
-                        <Pressable
-                          key={hour}
-                          accessibilityRole="button"
-                          accessibilityLabel={`${twoDigits(hour)} hours`}
-                          accessibilityState={{ selected: isChosen }}
-                          onPress={() => setPending((p) => withHour(p, hour))}
-                          onLayout={isChosen ? centreHours : undefined}
-                          style={[styles.timeItem, isChosen && styles.timeItemChosen]}
-                        >
-                          <Text style={[styles.timeText, isChosen && styles.timeTextChosen]}>
-                            {twoDigits(hour)}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </ScrollView>
+                  <TimeColumn
+                    values={HOURS}
+                    chosen={pending.getHours()}
+                    unit="hours"
+                    styles={styles}
+                    onPick={(hour) => setPending((p) => withHour(p, hour))}
+                  />
                   <Text style={styles.colon}>:</Text>
-                  <ScrollView
-                    ref={minutesList}
-                    style={styles.column}
-                    showsVerticalScrollIndicator={false}
-                  >
-                    {MINUTES.map((minute) => {
-                      const isChosen = minute === pending.getMinutes();
-                      return (
-                        <Pressable
-                          key={minute}
-                          accessibilityRole="button"
-                          accessibilityLabel={`${twoDigits(minute)} minutes`}
-                          accessibilityState={{ selected: isChosen }}
-                          onPress={() => setPending((p) => withMinute(p, minute))}
-                          onLayout={isChosen ? centreMinutes : undefined}
-                          style={[styles.timeItem, isChosen && styles.timeItemChosen]}
-                        >
-                          <Text style={[styles.timeText, isChosen && styles.timeTextChosen]}>
-                            {twoDigits(minute)}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </ScrollView>
+                  <TimeColumn
+                    values={MINUTES}
+                    chosen={pending.getMinutes()}
+                    unit="minutes"
+                    styles={styles}
+                    onPick={(minute) => setPending((p) => withMinute(p, minute))}
+                  />
                 </View>
               </View>
             ) : null}

@@ -25,13 +25,13 @@ export const MINUTES: readonly number[] = Array.from({ length: 12 }, (_, i) => i
 const ISO_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-export function daysInMonth(year: number, monthIndex: number): number {
+function daysInMonth(year: number, monthIndex: number): number {
   // Day 0 of the next month is the last day of this one.
   return localDate(year, monthIndex + 1, 0).getDate();
 }
 
 /** Builds a local date in one step, so no intermediate day can overflow into the next month. */
-export function localDate(
+function localDate(
   year: number,
   monthIndex: number,
   day: number,
@@ -87,14 +87,14 @@ export function parseValue(text: string): Date | null {
   return utc;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-export function format(date: Date, withTime: boolean): string {
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  return withTime ? `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}` : day;
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
 }
 
-export const twoDigits = pad2;
+export function format(date: Date, withTime: boolean): string {
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return withTime ? `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}` : day;
+}
 
 /** Cells of a month view: null for the blanks before the 1st, then the day numbers. */
 export function monthCells(year: number, monthIndex: number): (number | null)[] {

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const path = require('path');
 const prettier = require('eslint-config-prettier');
 
 // Expo allows requiring assets only. Push also requires expo-notifications on first use, since
@@ -25,7 +26,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
       parser: tseslint.parser,
-      parserOptions: { projectService: true, tsconfigRootDir: process.cwd() },
+      parserOptions: {
+        projectService: true,
+        // The config's own folder, so that linting works from any working directory.
+        tsconfigRootDir: path.dirname(require.resolve('./tsconfig.json')),
+      },
     },
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {

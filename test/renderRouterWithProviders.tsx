@@ -10,7 +10,6 @@ export function renderRouterWithProviders(
   routes: Routes,
   options: ProviderOptions & Omit<RouterOptions, 'wrapper'> = {},
 ) {
-  const { themeMode, queryClient, insets, ...routerOptions } = options;
-  const { client, Wrapper } = prepareProviders({ themeMode, queryClient, insets });
-  return { queryClient: client, ...renderRouter(routes, { ...routerOptions, wrapper: Wrapper }) };
+  const { client, Wrapper, rest } = prepareProviders(options);
+  return { queryClient: client, ...renderRouter(routes, { ...rest, wrapper: Wrapper }) };
 }

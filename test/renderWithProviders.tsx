@@ -44,8 +44,14 @@ export type ProviderOptions = {
   insets?: Metrics['insets'];
 };
 
-// The providers the app's root gives every screen, for renderers that bring their own root.
-export function prepareProviders({ themeMode = 'light', queryClient, insets }: ProviderOptions) {
+// The providers the app's root gives every screen, for renderers that bring their own root;
+// `rest` is what the options hold for the renderer itself.
+export function prepareProviders<Rest extends object>({
+  themeMode = 'light',
+  queryClient,
+  insets,
+  ...rest
+}: ProviderOptions & Rest) {
   const client = queryClient ?? createTestQueryClient();
   const metrics = insets ? { ...SAFE_AREA_METRICS, insets } : SAFE_AREA_METRICS;
   // The provider reads the stored mode on mount, so store the same mode it is told to draw in;
@@ -59,23 +65,21 @@ export function prepareProviders({ themeMode = 'light', queryClient, insets }: P
       </ThemeProvider>
     </QueryClientProvider>
   );
-  return { client, Wrapper };
+  return { client, Wrapper, rest };
 }
 
 export function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { themeMode, queryClient, insets, ...renderOptions } = options;
-  const { client, Wrapper } = prepareProviders({ themeMode, queryClient, insets });
-  return { queryClient: client, ...render(ui, { ...renderOptions, wrapper: Wrapper }) };
+  const { client, Wrapper, rest } = prepareProviders(options);
+  return { queryClient: client, ...render(ui, { ...rest, wrapper: Wrapper }) };
 }
 
 export function renderHookWithProviders<Result, Props>(
   hook: (props: Props) => Result,
   options: ProviderOptions & Omit<RenderHookOptions<Props>, 'wrapper'> = {},
 ) {
-  const { themeMode, queryClient, insets, ...hookOptions } = options;
-  const { client, Wrapper } = prepareProviders({ themeMode, queryClient, insets });
-  return { queryClient: client, ...renderHook(hook, { ...hookOptions, wrapper: Wrapper }) };
+  const { client, Wrapper, rest } = prepareProviders(options);
+  return { queryClient: client, ...renderHook(hook, { ...rest, wrapper: Wrapper }) };
 }

@@ -9,7 +9,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { setThemeMode } from '@/foundation/storage';
-import { ThemeProvider, type ThemeMode } from '@/foundation/theme';
+import {
+  darkColors,
+  lightColors,
+  ThemeProvider,
+  type ThemeMode,
+  type ThemePalette,
+} from '@/foundation/theme';
 import { useThemeStore } from '@/foundation/theme/themeStore';
 
 const SAFE_AREA_METRICS: Metrics = {
@@ -35,6 +41,12 @@ afterEach(() => {
   liveClients.forEach((client) => client.clear());
   liveClients.clear();
 });
+
+// Each theme with the palette it draws in, for tests that check a piece in both.
+export const THEMES: [ThemeMode, ThemePalette][] = [
+  ['light', lightColors],
+  ['dark', darkColors],
+];
 
 export type ProviderOptions = {
   /** Theme to draw in; "light" when not given. */

@@ -1,25 +1,13 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  darkColors,
-  fontSize,
-  lightColors,
-  space,
-  type ThemeMode,
-  type ThemePalette,
-} from '@/foundation/theme';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { fontSize, space, type ThemePalette } from '@/foundation/theme';
+import { THEMES, renderWithProviders } from '@/test/renderWithProviders';
 
 import { Button, type ButtonSize, type ButtonVariant } from '../Button';
 import { Fab } from '../Fab';
 
 type Token = keyof ThemePalette;
-
-const THEMES: [ThemeMode, ThemePalette][] = [
-  ['light', lightColors],
-  ['dark', darkColors],
-];
 
 const VARIANTS: [ButtonVariant, Token, Token, Token][] = [
   // variant, fill, caption, spinner

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { darkColors, lightColors, type ThemeMode, type ThemePalette } from '@/foundation/theme';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import type { ThemePalette } from '@/foundation/theme';
+import { THEMES, renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppHeader } from '../AppHeader';
 import { Coachmark } from '../Coachmark';
@@ -60,12 +60,7 @@ const cases: Case[] = [
   },
 ];
 
-const themes: [ThemeMode, ThemePalette][] = [
-  ['light', lightColors],
-  ['dark', darkColors],
-];
-
-describe.each(themes)('in the %s theme', (themeMode, palette) => {
+describe.each(THEMES)('in the %s theme', (themeMode, palette) => {
   it.each(cases)('$piece takes its colour from the palette', async ({ ui, text, token }) => {
     renderWithProviders(ui, { themeMode });
     // The tip shows only once the list of seen tips has been read.

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { darkColors, lightColors, type ThemeMode, type ThemePalette } from '@/foundation/theme';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import type { ThemePalette } from '@/foundation/theme';
+import { THEMES, renderWithProviders } from '@/test/renderWithProviders';
 
 import { Avatar } from '../Avatar';
 import { Badge, type BadgeLevel } from '../Badge';
@@ -12,11 +12,6 @@ import { KpiStat } from '../KpiStat';
 import { Skeleton } from '../Skeleton';
 
 type Token = keyof ThemePalette;
-
-const THEMES: [ThemeMode, ThemePalette][] = [
-  ['light', lightColors],
-  ['dark', darkColors],
-];
 
 // The first host view drawn inside a plain wrapper: the piece's own outer view.
 function outerView(testID = 'host') {

@@ -140,6 +140,21 @@ function isReply(value: FakeResponder | number): value is FakeResponder {
   return typeof value !== 'number';
 }
 
+// A reply held back until `release` is called, for a test that acts while the request waits.
+export function heldReply(reply: FakeReply): { responder: FakeResponder; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    responder: async () => {
+      await held;
+      return reply;
+    },
+    release,
+  };
+}
+
 export const fakeService = {
   // Answers every matching request until reset. `path` is relative to the REST base
   // ("/platform/orders/"), or absolute for other bases; a RegExp matches either form.

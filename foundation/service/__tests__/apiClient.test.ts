@@ -5,12 +5,19 @@ import {
   NOTIFICATIONS_BASE,
   ServiceError,
   apiClient,
+  clearTokens,
   getTokens,
   onSessionExpired,
   setTokens,
 } from '@/foundation/service';
 import { secureStore } from '@/test/mocks/expoSecureStore';
-import { NETWORK_ERROR, NO_REPLY, fakeService, type FakeReply } from '@/test/fakeService';
+import {
+  NETWORK_ERROR,
+  NO_REPLY,
+  fakeService,
+  heldReply,
+  type FakeReply,
+} from '@/test/fakeService';
 
 const REFRESH = '/auth/token/refresh/';
 const sessionExpired = jest.fn();
@@ -36,11 +43,15 @@ function failureOf(promise: Promise<unknown>): Promise<ServiceError> {
   );
 }
 
+// The renewal's reply waits until the returned release is called.
+function holdRenewal(reply: FakeReply): () => void {
+  const { responder, release } = heldReply(reply);
+  fakeService.on('POST', REFRESH, responder);
+  return release;
+}
+
 beforeEach(async () => {
-  await Promise.all([
-    SecureStore.deleteItemAsync('tolmira_access_token'),
-    SecureStore.deleteItemAsync('tolmira_refresh_token'),
-  ]);
+  await clearTokens();
   sessionExpired.mockReset();
   onSessionExpired(sessionExpired);
 });
@@ -116,14 +127,7 @@ describe('shared renewal', () => {
   });
 
   it('makes one renewal for three 401s at once and resends each request once', async () => {
-    let releaseRenewal: () => void = () => undefined;
-    const renewalHeld = new Promise<void>((resolve) => {
-      releaseRenewal = resolve;
-    });
-    fakeService.on('POST', REFRESH, async () => {
-      await renewalHeld;
-      return { status: 200, body: { access: 'new', refresh: 'r2' } };
-    });
+    const releaseRenewal = holdRenewal({ status: 200, body: { access: 'new', refresh: 'r2' } });
     const paths = ['/platform/orders/', '/platform/contacts/', '/platform/plan/'];
     paths.forEach((path) => fakeService.on('GET', path, acceptOnly('new')));
 
@@ -272,28 +276,13 @@ describe('a renewal overtaken by a logout or a newer sign-in', () => {
     await setTokens({ access: 'old', refresh: 'r1' });
   });
 
-  function holdRenewal(reply: FakeReply) {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    fakeService.on('POST', REFRESH, async () => {
-      await held;
-      return reply;
-    });
-    return () => release();
-  }
-
   it('wrote a stray access token back after a logout before; now it writes nothing', async () => {
     const release = holdRenewal({ status: 200, body: { access: 'late' } });
     fakeService.on('GET', '/platform/orders/', 401, {});
     const call = failureOf(apiClient.get('/platform/orders/'));
     await settle();
 
-    await Promise.all([
-      SecureStore.deleteItemAsync('tolmira_access_token'),
-      SecureStore.deleteItemAsync('tolmira_refresh_token'),
-    ]);
+    await clearTokens();
     release();
 
     expect((await call).status).toBe(401);

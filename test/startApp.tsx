@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { queryClient } from '@/foundation/cache';
 import { type DashboardModules, setTokens } from '@/foundation/service';
+import { setOnboardingSeen, setThemeMode } from '@/foundation/storage';
 import { useThemeStore } from '@/foundation/theme/themeStore';
 import { useAuthStore } from '@/shell/session';
 import { useOnboardingStore } from '@/shell/start/onboardingStore';
@@ -23,9 +24,9 @@ export interface StartOptions {
 
 export const PROFILE = { first_name: 'Ama', last_name: 'Mensah', email: 'ama@example.com' };
 
-export async function prepareApp({ as, themeMode, modules }: Omit<StartOptions, 'url'>) {
-  if (as !== 'first-run') await AsyncStorage.setItem('tolmira_onboarding_seen', 'true');
-  if (themeMode) await AsyncStorage.setItem('tolmira_theme_mode', themeMode);
+export async function startApp({ as, url = '/', themeMode, modules }: StartOptions) {
+  if (as !== 'first-run') await setOnboardingSeen();
+  if (themeMode) await setThemeMode(themeMode);
   if (as === 'needs_persona' || as === 'authed') {
     await setTokens({ access: 'access-1', refresh: 'refresh-1' });
     fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: as === 'authed' });
@@ -34,10 +35,6 @@ export async function prepareApp({ as, themeMode, modules }: Omit<StartOptions, 
   fakeService.on('POST', '/platform/devices/', 201, {});
   fakeService.on('DELETE', '/platform/devices/', 204);
   fakeService.on('POST', '/auth/logout/', 205);
-}
-
-export async function startApp({ url = '/', ...options }: StartOptions) {
-  await prepareApp(options);
   return renderRouter('./routes', { initialUrl: url });
 }
 

@@ -1,15 +1,15 @@
 import { Stack } from 'expo-router';
-import { StyleSheet } from 'react-native';
 
 import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
 
 // The stack of a feature's routes: every screen draws its own top bar on the theme's background.
 export function HeaderlessStack() {
-  const styles = useThemedStyles(makeStyles);
-  return <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }} />;
+  const screenOptions = useThemedStyles(makeScreenOptions);
+  return <Stack screenOptions={screenOptions} />;
 }
 
-const makeStyles = (p: ThemePalette) =>
-  StyleSheet.create({
-    content: { backgroundColor: p.bg },
-  });
+// Built once per palette, so a redraw hands the stack the same options.
+const makeScreenOptions = (p: ThemePalette) => ({
+  headerShown: false,
+  contentStyle: { backgroundColor: p.bg },
+});

@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -62,11 +62,15 @@ export function Input({
   const [isHidden, setIsHidden] = useState(true);
   const hasError = !!error;
 
-  const setRefs = (node: TextInput | null) => {
-    inputRef.current = node;
-    if (typeof ref === 'function') ref(node);
-    else if (ref) ref.current = node;
-  };
+  // Kept across draws: a new callback on each keystroke would detach and attach both refs again.
+  const setRefs = useCallback(
+    (node: TextInput | null) => {
+      inputRef.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
 
   const handleFocus = (event: FocusEvent) => {
     setIsFocused(true);

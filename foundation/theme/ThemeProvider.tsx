@@ -65,9 +65,9 @@ export function useTheme(): ThemePalette {
   return useThemeContext().colors;
 }
 
+// The provider's record itself, which is rebuilt only when the mode or the palette changes.
 export function useThemeControls(): Pick<ThemeRecord, 'isDark' | 'mode' | 'setMode'> {
-  const { isDark, mode, setMode } = useThemeContext();
-  return useMemo(() => ({ isDark, mode, setMode }), [isDark, mode, setMode]);
+  return useThemeContext();
 }
 
 // Cached per component instance: a new sheet only when the palette or makeStyles changes.

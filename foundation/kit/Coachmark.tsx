@@ -14,9 +14,9 @@ import {
 
 import { Icon } from './Icon';
 
-export type CoachmarkState = { visible: boolean; dismiss: () => void };
+type CoachmarkState = { visible: boolean; dismiss: () => void };
 
-export function useCoachmark(screenKey: string): CoachmarkState {
+function useCoachmark(screenKey: string): CoachmarkState {
   // Tied to the key it was read for, so a new key starts hidden until its own read lands.
   const [shown, setShown] = useState<{ key: string; visible: boolean } | null>(null);
 

@@ -1,7 +1,8 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGoBack } from './useGoBack';
 
 import {
   fontFamily,
@@ -20,19 +21,9 @@ export type AppHeaderProps = {
 
 export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderProps) {
   const styles = useThemedStyles(makeStyles);
-  const router = useRouter();
+  const goBackInApp = useGoBack();
   const insets = useSafeAreaInsets();
-
-  const goBack = () => {
-    if (onBack) {
-      onBack();
-      return;
-    }
-    // A screen opened straight from a link has no history: going back would do nothing,
-    // so fall back to the app's entry, which sends the user on by session state.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const goBack = () => (onBack ? onBack() : goBackInApp());
 
   return (
     <View style={[styles.surface, { paddingTop: insets.top }]}>

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, KeyboardAwareScrollView } from '@/foundation/kit';
+import { useGoBack } from '@/foundation/kit/useGoBack';
 import {
   fontFamily,
   fontSize,
@@ -40,14 +40,8 @@ export function AuthLayout({
   showBack = true,
 }: AuthLayoutProps) {
   const styles = useThemedStyles(makeStyles);
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
-
-  const goBack = () => {
-    // Opened straight from a link there is no history; the entry route sends the user on.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
 
   return (
     <View style={styles.screen}>

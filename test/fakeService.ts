@@ -141,17 +141,23 @@ function isReply(value: FakeResponder | number): value is FakeResponder {
 }
 
 // A reply held back until `release` is called, for a test that acts while the request waits.
-export function heldReply(reply: FakeReply): { responder: FakeResponder; release: () => void } {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
+// A value to be given later: a reply the test decides while the request waits.
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
   });
+  return { promise, resolve };
+}
+
+export function heldReply(reply: FakeReply): { responder: FakeResponder; release: () => void } {
+  const held = deferred<void>();
   return {
     responder: async () => {
-      await held;
+      await held.promise;
       return reply;
     },
-    release,
+    release: () => held.resolve(),
   };
 }
 

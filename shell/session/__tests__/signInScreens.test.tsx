@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { WebBrowserResultType } from 'expo-web-browser/build/WebBrowser.types';
 
 import { getTokens } from '@/foundation/service';
-import { fakeService, type FakeReply } from '@/test/fakeService';
+import { deferred, fakeService, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -42,14 +42,6 @@ function renderSignInRoutes(initialUrl: string) {
     },
     { initialUrl },
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 const sent = (path: string) => fakeService.requestsTo('POST', path).map((r) => r.body);

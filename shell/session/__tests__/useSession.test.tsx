@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/foundation/cache';
 import { apiClient, extractErrorMessage, getTokens } from '@/foundation/service';
 import { registerForPush } from '@/shell/activity/pushRegistration';
-import { NETWORK_ERROR, fakeService, type FakeReply } from '@/test/fakeService';
+import { deferred, NETWORK_ERROR, fakeService, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
 
@@ -25,14 +25,6 @@ const PROFILE: UserProfile = {
 function storePair(access = 'access-1', refresh = 'refresh-1') {
   secureStore.set(ACCESS_KEY, access);
   secureStore.set(REFRESH_KEY, refresh);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 // Lets the network completions and the awaits after them run out.

@@ -19,3 +19,4 @@ export { getVocabulary, useVocab, vocabKeys } from './vocabulary';
 export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';
 export { toUploadFile } from './uploadFile';
 export type { PickedFile, UploadFile } from './uploadFile';
+export { readReply, UNREADABLE_REPLY_TEXT } from './readReply';

@@ -4,6 +4,21 @@ import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
 import { DevState } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
+import { dashboardRoutes } from './routes/dashboard';
+import { orderRoutes } from './routes/orders';
+import { payoutRoutes } from './routes/payouts';
+import { productRoutes } from './routes/products';
+import { storeRoutes } from './routes/store';
+import { inboxRoutes } from './routes/inbox';
+import { contactRoutes } from './routes/contacts';
+import { segmentRoutes } from './routes/segments';
+import { pipelineRoutes } from './routes/pipeline';
+import { aiAskRoutes } from './routes/aiAsks';
+import { salesAgentRoutes } from './routes/salesAgent';
+import { planRoutes } from './routes/plan';
+import { flowRoutes } from './routes/flows';
+import { creditRoutes } from './routes/credits';
+import { teamRoutes } from './routes/team';
 import { devRoutes } from './routes/dev';
 import { googleRoutes } from './routes/google';
 import { notificationRoutes } from './routes/notifications';
@@ -54,6 +69,21 @@ export function createService(
     ...platformRoutes,
     ...whatsappRoutes,
     ...notificationRoutes,
+    ...dashboardRoutes,
+    ...orderRoutes,
+    ...payoutRoutes,
+    ...productRoutes,
+    ...storeRoutes,
+    ...inboxRoutes,
+    ...contactRoutes,
+    ...segmentRoutes,
+    ...pipelineRoutes,
+    ...aiAskRoutes,
+    ...salesAgentRoutes,
+    ...planRoutes,
+    ...flowRoutes,
+    ...creditRoutes,
+    ...teamRoutes,
     ...googleRoutes,
     ...(settings.devEndpoints ? devRoutes : []),
   ];

@@ -1,3 +1,4 @@
+import { FamilyStore } from './families';
 import { buildSeed, type User, type Workspace } from './seed';
 
 export interface Device {
@@ -37,6 +38,8 @@ export class DevState {
   devices: Device[] = [];
   handoffs = new Map<string, Handoff>();
   log: LoggedRequest[] = [];
+  // Per-workspace records of the feature families; see families.ts.
+  families = new FamilyStore();
   private seq = 0;
   private nextId = 1000;
 
@@ -50,6 +53,7 @@ export class DevState {
     this.workspaces = seed.workspaces;
     this.devices = [];
     this.handoffs.clear();
+    this.families.clear();
     this.log = [];
   }
 

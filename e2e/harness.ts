@@ -40,6 +40,12 @@ export class DevService {
     return ((await res.json()) as { expired: number }).expired;
   }
 
+  // Resets the data and applies a named starting point of dev-service/scenarios.ts; sign in
+  // after it, since the reset ends every session.
+  async scenario(name: string): Promise<void> {
+    await this.send('POST', '/__dev/scenario/', { name });
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.send('GET', '/__dev/requests/');
     return ((await res.json()) as { requests: LoggedRequest[] }).requests;

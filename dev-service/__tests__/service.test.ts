@@ -1,6 +1,6 @@
 import { isObject, type ApiResponse, type JsonValue } from '../http';
 import { isAllowedReturnAddress } from '../routes/google';
-import { pageOf } from '../routes/notifications';
+import { pageOf } from '../paging';
 import { API } from '../routing';
 import { createService, type DevService } from '../service';
 import { resolveStaticPath } from '../staticFiles';

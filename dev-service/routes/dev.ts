@@ -1,5 +1,6 @@
 import { bodyObject, detail, FieldErrors, json, textField } from '../http';
 import { open, type Route } from '../routing';
+import { scenarioNamed, scenarioNames } from '../scenarios';
 
 // Test-only endpoints for the journeys; mounted only when TOLMIRA_DEV_ENDPOINTS is on.
 export const devRoutes: Route[] = [
@@ -30,6 +31,20 @@ export const devRoutes: Route[] = [
     const user = state.userByEmail(email);
     if (!user) return detail(404, 'No such user.');
     return json(200, { expired: tokens.expireAccess(user.id) });
+  }),
+
+  // Resets the data, then applies a named scenario, so a journey starts from a known state.
+  open('POST', '/__dev/scenario/', ({ req, state, tokens, now }) => {
+    const errors = new FieldErrors();
+    const name = textField(bodyObject(req), 'name', errors);
+    if (!errors.isEmpty) return errors.response();
+    const scenario = scenarioNamed(name);
+    if (!scenario)
+      return detail(404, `No scenario "${name}". Known: ${scenarioNames().join(', ')}.`);
+    state.reset();
+    tokens.clear();
+    scenario(state, now());
+    return detail(200, `Scenario "${name}" applied.`);
   }),
 
   open('GET', '/__dev/requests/', ({ state }) => json(200, { requests: [...state.log] })),

@@ -1,6 +1,6 @@
 export { colors, darkColors, gradientDeep, gradientPrimary, lightColors } from './palette';
 export type { ThemePalette } from './palette';
-export { fontFamily, fontSize, lineHeight, radius, shadow, space } from './scales';
-export type { RadiusStep } from './scales';
+export { fontFamily, fontSize, lineHeight, radius, shadow, space, textStyle } from './scales';
+export type { RadiusStep, TextStyleName } from './scales';
 export { ThemeProvider, useTheme, useThemeControls, useThemedStyles } from './ThemeProvider';
 export type { ThemeMode } from './themeStore';

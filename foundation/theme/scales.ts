@@ -32,3 +32,22 @@ export const fontFamily = Object.freeze({
   bold: 'PlusJakartaSans_700Bold',
   extrabold: 'PlusJakartaSans_800ExtraBold',
 } as const);
+
+// Face and size travel together: a screen takes one of these instead of pairing the two by hand.
+export const textStyle = Object.freeze({
+  display: { fontFamily: fontFamily.extrabold, fontSize: fontSize.display },
+  headline: { fontFamily: fontFamily.extrabold, fontSize: fontSize.xxl },
+  title: { fontFamily: fontFamily.extrabold, fontSize: fontSize.xl },
+  heading: { fontFamily: fontFamily.bold, fontSize: fontSize.lg },
+  subheading: { fontFamily: fontFamily.bold, fontSize: fontSize.md },
+  body: { fontFamily: fontFamily.regular, fontSize: fontSize.base },
+  bodyMedium: { fontFamily: fontFamily.medium, fontSize: fontSize.base },
+  bodyStrong: { fontFamily: fontFamily.semibold, fontSize: fontSize.base },
+  bodyBold: { fontFamily: fontFamily.bold, fontSize: fontSize.base },
+  small: { fontFamily: fontFamily.regular, fontSize: fontSize.sm },
+  smallMedium: { fontFamily: fontFamily.medium, fontSize: fontSize.sm },
+  smallStrong: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm },
+  caption: { fontFamily: fontFamily.regular, fontSize: fontSize.xs },
+  captionStrong: { fontFamily: fontFamily.bold, fontSize: fontSize.xs },
+} as const);
+export type TextStyleName = keyof typeof textStyle;

@@ -22,6 +22,8 @@ export interface ApiResponse {
   json?: JsonValue;
   html?: string;
   bytes?: Buffer;
+  // The server holds the reply back this long, for calls that take a moment on the real service.
+  delayMs?: number;
 }
 
 export function json(status: number, body: JsonValue): ApiResponse {

@@ -130,7 +130,9 @@ export function createDevServer(service: DevService): http.Server {
         },
         ...body,
       };
-      send(res, service.handle(apiRequest), cors, isHead);
+      const reply = service.handle(apiRequest);
+      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      send(res, reply, cors, isHead);
     };
 
     handle().catch((error: unknown) => {

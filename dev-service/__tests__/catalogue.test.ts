@@ -44,7 +44,7 @@ function signIn(service: DevService): string {
 
 // A body encoded the way a browser's fetch encodes a FormData, boundary and all.
 async function multipartOf(
-  files: { name: string; type: string; bytes: Uint8Array; field?: string }[],
+  files: { name: string; type: string; bytes: Uint8Array<ArrayBuffer>; field?: string }[],
 ): Promise<NonNullable<ApiRequest['raw']>> {
   const form = new FormData();
   for (const f of files) {
@@ -57,8 +57,8 @@ async function multipartOf(
   };
 }
 
-const PNG_BYTES = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 1, 2, 3]);
-const JPEG_BYTES = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 13, 10, 45, 45]);
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 1, 2, 3]);
+const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 13, 10, 45, 45]);
 
 const validProduct = {
   name: 'Kente scarf',

@@ -18,5 +18,6 @@ export type { DashboardModules } from './modulesService';
 export { getVocabulary, useVocab, vocabKeys } from './vocabulary';
 export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';
 export { toUploadFile } from './uploadFile';
+export { formDataWithPhotos } from './photoForm';
 export type { PickedFile, UploadFile } from './uploadFile';
 export { readReply, UNREADABLE_REPLY_TEXT } from './readReply';

@@ -1,12 +1,6 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import {
-  confirmAiAsk,
-  dismissAiAsk,
-  getAiAsks,
-  undoAiAsk,
-  type AiAskId,
-} from './aiAsksService';
+import { confirmAiAsk, dismissAiAsk, getAiAsks, undoAiAsk, type AiAskId } from './aiAsksService';
 
 export const aiAskKeys = {
   all: ['ai-asks'] as const,

@@ -13,8 +13,14 @@ const salesAgentConfigSchema = z.object({
   capability_choices: z.array(choiceSchema),
   personality: z.string(),
   personality_choices: z.array(choiceSchema),
-  custom_greeting: z.string().nullish().transform((text) => text ?? ''),
-  knowledge_base: z.string().nullish().transform((text) => text ?? ''),
+  custom_greeting: z
+    .string()
+    .nullish()
+    .transform((text) => text ?? ''),
+  knowledge_base: z
+    .string()
+    .nullish()
+    .transform((text) => text ?? ''),
   high_value_handoff_amount: decimalText.nullish().transform((text) => text ?? ''),
   human_handoff_threshold: z.number(),
   derived: z.object({

@@ -7,7 +7,7 @@ export {
 } from './apiClient';
 export { apiPath } from './apiPath';
 export type { PathValue } from './apiPath';
-export { ServiceError, isServiceError, extractErrorMessage } from './errorText';
+export { ServiceError, isServiceError, extractErrorMessage, detailText } from './errorText';
 export type { ServerErrorBody } from './errorText';
 export { getTokens, setTokens, setAccessToken, clearTokens } from './tokenStore';
 export type { TokenPair } from './tokenStore';

@@ -15,7 +15,6 @@ import {
 export const contactKeys = {
   // Every list, whatever its filter; the details begin with "contact" and stay out of it.
   all: ['contacts'] as const,
-  // The key fills in defaults; the request sends only the fields the caller gave.
   list: ({ segment, search }: ContactListFilter) =>
     queryOptions({
       queryKey: ['contacts', segment ?? 'all', search ?? ''] as const,

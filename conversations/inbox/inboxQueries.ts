@@ -27,7 +27,6 @@ function earlierWindowOf(conversationId: string) {
 
 export const inboxKeys = {
   all: ['inbox'] as const,
-  // The key fills in defaults; the request sends only the fields the caller gave.
   list: ({ status, search, page }: InboxFilter) =>
     queryOptions({
       queryKey: ['inbox', status ?? 'all', search ?? '', page ?? 1] as const,

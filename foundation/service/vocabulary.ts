@@ -1,16 +1,26 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { z } from 'zod';
 
 import { apiClient } from './apiClient';
+import { readReply } from './readReply';
 
 export interface VocabLabel {
   singular: string;
   plural: string;
 }
 
-export interface VocabularyReply {
-  labels?: Record<string, Partial<VocabLabel> | null>;
-}
+// An entry, or a word in it, that the app can't read falls back to the built-in words, as a
+// missing one does; the reply itself stands.
+const entrySchema = z.object({
+  singular: z.string().optional().catch(undefined),
+  plural: z.string().optional().catch(undefined),
+});
+const vocabularySchema = z.object({
+  labels: z.record(z.string(), entrySchema.nullable().catch(null)).catch({}),
+});
+
+export type VocabularyReply = z.infer<typeof vocabularySchema>;
 
 const BUILT_IN_WORDS = {
   contact: { singular: 'Customer', plural: 'Customers' },
@@ -33,8 +43,8 @@ export const vocabKeys = {
 const VOCAB_STALE_TIME = 3_600_000;
 
 export async function getVocabulary(): Promise<VocabularyReply> {
-  const { data } = await apiClient.get<VocabularyReply>('/platform/vocabulary/');
-  return data;
+  const { data } = await apiClient.get<unknown>('/platform/vocabulary/');
+  return readReply(vocabularySchema, data);
 }
 
 // Own keys only: "constructor" or "toString" must never find something on a prototype.

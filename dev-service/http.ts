@@ -12,6 +12,8 @@ export interface ApiRequest {
   query: URLSearchParams;
   headers: Record<string, string | undefined>;
   body: JsonValue | undefined;
+  // Set for multipart bodies only, which routes parse themselves (see multipart.ts).
+  raw?: { contentType: string; bytes: Buffer };
 }
 
 export interface ApiResponse {
@@ -20,6 +22,8 @@ export interface ApiResponse {
   json?: JsonValue;
   html?: string;
   bytes?: Buffer;
+  // The server holds the reply back this long, for calls that take a moment on the real service.
+  delayMs?: number;
 }
 
 export function json(status: number, body: JsonValue): ApiResponse {

@@ -5,6 +5,7 @@ import {
   NOTIFICATIONS_BASE,
   ServiceError,
   apiClient,
+  apiPath,
   clearTokens,
   getTokens,
   onSessionExpired,
@@ -303,7 +304,7 @@ describe('shared renewal', () => {
     });
 
     const replies = await Promise.all(
-      Array.from({ length: count }, (_, i) => apiClient.get(`/platform/orders/${i}/`)),
+      Array.from({ length: count }, (_, i) => apiClient.get(apiPath`/platform/orders/${i}/`)),
     );
 
     expect(replies.every((reply) => (reply.data as { ok?: boolean }).ok === true)).toBe(true);

@@ -1,5 +1,4 @@
-import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { ThemeMode } from '@/foundation/theme';

@@ -28,12 +28,12 @@ export default [
       await page.getByRole('button', { name: /Orders to confirm/ }).click();
       await step('the list opens on the orders to confirm', async () => {
         await page.waitForURL('**/orders?status=pending_confirmation');
-        await page.getByRole('tab', { name: 'To confirm', selected: true }).waitFor();
+        await page.getByRole('radio', { name: 'To confirm', checked: true }).waitFor();
         await card(page, '#1042').waitFor();
         assert.equal(await card(page, '#1040').count(), 0, 'a paid order is filtered out');
       });
 
-      await page.getByRole('tab', { name: 'All', exact: true }).click();
+      await page.getByRole('radio', { name: 'All', exact: true }).click();
       await card(page, '#1040').waitFor();
       const before = (await listQueries(service)).length;
       await page.getByLabel('Search orders').pressSequentially('Kojo', { delay: 60 });

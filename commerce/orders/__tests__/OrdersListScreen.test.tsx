@@ -21,7 +21,7 @@ async function pause(ms: number) {
   });
 }
 
-const chip = (name: string) => screen.getByRole('tab', { name });
+const chip = (name: string) => screen.getByRole('radio', { name });
 
 describe('OrdersListScreen empty states', () => {
   it('invites a store without orders to its settings, and a field of blanks sends no search', async () => {
@@ -85,18 +85,18 @@ describe('OrdersListScreen chips and tiles', () => {
     const tile = await screen.findByRole('button', { name: 'Awaiting: 3' });
 
     await userEvent.press(tile);
-    await waitFor(() => expect(chip('Awaiting')).toBeSelected());
+    await waitFor(() => expect(chip('Awaiting')).toBeChecked());
     expect(screen.getByRole('button', { name: 'Awaiting: 3' })).toBeSelected();
     await waitFor(() =>
       expect(listRequests().at(-1)).toEqual({ status: 'awaiting_payment', page: '1' }),
     );
 
     await userEvent.press(screen.getByRole('button', { name: 'Awaiting: 3' }));
-    await waitFor(() => expect(chip('All')).toBeSelected());
+    await waitFor(() => expect(chip('All')).toBeChecked());
 
     await userEvent.press(chip('Awaiting'));
     await userEvent.press(chip('Awaiting'));
-    expect(chip('Awaiting')).toBeSelected();
+    expect(chip('Awaiting')).toBeChecked();
   });
 
   it.each<[string, Record<string, unknown>[], string]>([
@@ -112,14 +112,14 @@ describe('OrdersListScreen chips and tiles', () => {
   it('takes the chip from the address, also while the list is already open', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=paid');
-    await waitFor(() => expect(chip('Paid')).toBeSelected());
+    await waitFor(() => expect(chip('Paid')).toBeChecked());
     expect(
       await screen.findByRole('button', { name: 'Paid revenue: GHS 4,830.00' }),
     ).toBeSelected();
     expect(listRequests()).toEqual([{ status: 'paid', page: '1' }]);
 
     act(() => router.navigate('/orders?status=preparing'));
-    await waitFor(() => expect(chip('Preparing')).toBeSelected());
+    await waitFor(() => expect(chip('Preparing')).toBeChecked());
     await waitFor(() => expect(listRequests().at(-1)).toEqual({ status: 'preparing', page: '1' }));
   });
 
@@ -127,7 +127,7 @@ describe('OrdersListScreen chips and tiles', () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=refunded%2F..');
     await screen.findByText('#1041');
-    expect(chip('All')).toBeSelected();
+    expect(chip('All')).toBeChecked();
     expect(listRequests()).toEqual([{ page: '1' }]);
   });
 });

@@ -9,13 +9,14 @@ export type StatusChipsProps = {
   onChange: (value: string) => void;
 };
 
+// One status at a time, so the chips are a radio group: the tab role belongs to the tab bar.
 export function StatusChips({ options, value, onChange }: StatusChipsProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      role="tablist"
+      role="radiogroup"
       aria-label="Order status"
       contentContainerStyle={styles.row}
     >
@@ -24,8 +25,8 @@ export function StatusChips({ options, value, onChange }: StatusChipsProps) {
         return (
           <Pressable
             key={option.value}
-            role="tab"
-            aria-selected={isSelected}
+            role="radio"
+            aria-checked={isSelected}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.chip,

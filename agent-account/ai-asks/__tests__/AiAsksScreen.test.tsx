@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { ThemeMode } from '@/foundation/theme';
 import { fakeService, heldReply } from '@/test/fakeService';
 import { pull } from '@/test/listGestures';
 import { renderWithProviders, THEMES } from '@/test/renderWithProviders';
@@ -34,7 +35,7 @@ function cardOf(title: string): ReactTestInstance {
 const buttonIn = (title: string, label: string) =>
   within(cardOf(title)).getByRole('button', { name: label });
 
-function renderScreen(themeMode: 'light' | 'dark' = 'light') {
+function renderScreen(themeMode: ThemeMode = 'light') {
   const result = renderWithProviders(<AiAsksScreen />, { themeMode });
   return { ...result, user: userEvent.setup() };
 }

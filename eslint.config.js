@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const path = require('path');
 const prettier = require('eslint-config-prettier');
+const pluginQuery = require('@tanstack/eslint-plugin-query');
 
 // Expo allows requiring assets only. Push also requires expo-notifications on first use, since
 // inside Expo Go on Android that module throws as it loads.
@@ -12,6 +13,7 @@ const [, expoRequireOptions] = expoConfig.find(
 
 module.exports = defineConfig([
   expoConfig,
+  pluginQuery.configs['flat/recommended'],
   {
     ignores: [
       'node_modules/',

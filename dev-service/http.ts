@@ -12,6 +12,8 @@ export interface ApiRequest {
   query: URLSearchParams;
   headers: Record<string, string | undefined>;
   body: JsonValue | undefined;
+  // Set for multipart bodies only, which routes parse themselves (see multipart.ts).
+  raw?: { contentType: string; bytes: Buffer };
 }
 
 export interface ApiResponse {

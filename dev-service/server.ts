@@ -5,6 +5,8 @@ import type { DevService } from './service';
 import { serveStatic } from './staticFiles';
 
 const BODY_LIMIT = 1024 * 1024;
+// Up to eight phone photos in one upload.
+const MULTIPART_LIMIT = 48 * 1024 * 1024;
 const SERVICE_PREFIXES = ['/api/', '/auth/', '/web/', '/__dev/'];
 
 // The web app is served from this machine during development; any loopback origin may call.
@@ -27,27 +29,33 @@ class BadBody extends Error {
   }
 }
 
-async function readBody(req: http.IncomingMessage): Promise<JsonValue | undefined> {
+type RequestBody = Pick<ApiRequest, 'body' | 'raw'>;
+
+async function readBody(req: http.IncomingMessage): Promise<RequestBody> {
+  const type = req.headers['content-type'] ?? '';
+  const isMultipart = type.toLowerCase().startsWith('multipart/form-data');
+  const limit = isMultipart ? MULTIPART_LIMIT : BODY_LIMIT;
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const part = chunk as Buffer;
     size += part.length;
-    if (size > BODY_LIMIT) {
+    if (size > limit) {
       throw new BadBody(detail(413, 'Request body too large.'));
     }
     chunks.push(part);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return undefined;
-  const type = req.headers['content-type'] ?? '';
+  const bytes = Buffer.concat(chunks);
+  if (isMultipart) return { body: undefined, raw: { contentType: type, bytes } };
+  const text = bytes.toString('utf8');
+  if (text.trim() === '') return { body: undefined };
   if (!type.toLowerCase().startsWith('application/json')) {
     throw new BadBody(
       detail(415, `Unsupported media type "${type.split(';')[0] ?? ''}" in request.`),
     );
   }
   try {
-    return JSON.parse(text) as JsonValue;
+    return { body: JSON.parse(text) as JsonValue };
   } catch {
     throw new BadBody(detail(400, 'JSON parse error - invalid JSON.'));
   }
@@ -102,7 +110,7 @@ export function createDevServer(service: DevService): http.Server {
           return;
         }
       }
-      let body: JsonValue | undefined;
+      let body: RequestBody;
       try {
         body = await readBody(req);
       } catch (error) {
@@ -120,7 +128,7 @@ export function createDevServer(service: DevService): http.Server {
           authorization: req.headers.authorization,
           host: req.headers.host,
         },
-        body,
+        ...body,
       };
       const reply = service.handle(apiRequest);
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));

@@ -1,3 +1,172 @@
-import type { Route } from '../routing';
+import { json, type JsonObject } from '../http';
+import { API, authed, type Route } from '../routing';
+import { modulesFor, type Workspace } from '../seed';
+import type { StoredOrder } from '../seed/orders';
+import { money, orderBook, summaryJson, totalOf } from './orders';
 
-export const dashboardRoutes: Route[] = [];
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+// The dashboard's activity times are display text made here, as the service does.
+function whenText(isoTime: string, now: number): string {
+  const minutes = Math.max(0, Math.round((now - Date.parse(isoTime)) / 60000));
+  if (minutes < 1) return 'Just now';
+  if (minutes < 60) return `${minutes} min ago`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)} h ago`;
+  return minutes < 48 * 60 ? 'Yesterday' : `${Math.floor(minutes / (24 * 60))} days ago`;
+}
+
+type Step = { key: string; title: string; subtitle: string; done: boolean; route: string };
+
+function checklist(steps: Step[]): JsonObject {
+  const done = steps.filter((s) => s.done).length;
+  return {
+    all_done: done === steps.length,
+    done_count: done,
+    total: steps.length,
+    steps: steps.map((s) => ({ ...s })),
+  };
+}
+
+function sellerDashboard(workspace: Workspace, orders: StoredOrder[], now: number): JsonObject {
+  const lastWeek = orders.filter(
+    (o) =>
+      o.timestamps.paid_at &&
+      o.status !== 'refunded' &&
+      now - Date.parse(o.timestamps.placed_at) <= 7 * DAY_MS,
+  );
+  const today = orders.filter((o) => now - Date.parse(o.timestamps.placed_at) <= DAY_MS);
+  const summary = summaryJson(orders);
+  const customers = new Set(orders.map((o) => o.contact?.name).filter(Boolean));
+  return {
+    kpis: [
+      {
+        key: 'revenue_7d',
+        label: 'Revenue, last 7 days',
+        value: `GHS ${money(lastWeek.reduce((sum, o) => sum + totalOf(o), 0))}`,
+        hint: `From ${lastWeek.length} paid orders`,
+      },
+      { key: 'orders_today', label: 'Orders today', value: String(today.length) },
+      {
+        key: 'to_confirm',
+        label: 'To confirm',
+        value: String(summary.pending_confirmation ?? 0),
+      },
+      { key: 'customers', label: 'Customers', value: String(customers.size) },
+    ],
+    shortcuts: [
+      { key: 'products', label: 'Products', icon: 'box' },
+      { key: 'orders', label: 'Orders', icon: 'bag' },
+      { key: 'delivery', label: 'Delivery areas', icon: 'truck' },
+      { key: 'payouts', label: 'Payouts', icon: 'wallet' },
+      { key: 'ai_asks', label: 'AI asks', icon: 'sparkle' },
+      { key: 'store_settings', label: 'Store settings' },
+    ],
+    recent: orders.slice(0, 4).map((o) => ({
+      id: `order-${o.id}`,
+      title: `New order ${o.number}`,
+      subtitle: `${o.contact?.name ?? 'Customer'} · ${o.currency} ${money(totalOf(o))}`,
+      when: whenText(o.timestamps.placed_at, now),
+    })),
+    getting_started: checklist([
+      {
+        key: 'connect_whatsapp',
+        title: 'Connect your WhatsApp',
+        subtitle: 'Link the number your customers message',
+        done: workspace.whatsapp.connected,
+        route: 'connect_whatsapp',
+      },
+      {
+        key: 'add_products',
+        title: 'Add your first products',
+        subtitle: 'Photos, prices and stock',
+        done: true,
+        route: 'products',
+      },
+      {
+        key: 'delivery_areas',
+        title: 'Set your delivery areas',
+        subtitle: '',
+        done: true,
+        route: 'delivery',
+      },
+      {
+        key: 'payment_methods',
+        title: 'Choose how customers pay',
+        subtitle: 'Mobile money, card, cash or transfer',
+        done: workspace.plan === 'growth',
+        route: 'store_settings',
+      },
+      {
+        key: 'sales_agent',
+        title: 'Tune your AI sales agent',
+        subtitle: 'Its tone and what it may offer',
+        done: workspace.plan === 'growth',
+        route: 'sales_agent',
+      },
+    ]),
+  };
+}
+
+// Advisory firms are set up by the owner before anyone else joins.
+function servicesDashboard(workspace: Workspace): JsonObject {
+  return {
+    kpis: [
+      {
+        key: 'open_conversations',
+        label: 'Open conversations',
+        value: '12',
+        hint: '3 need a reply',
+      },
+      { key: 'new_clients', label: 'New clients this week', value: '4' },
+      { key: 'engagements', label: 'Engagements in progress', value: '7' },
+    ],
+    shortcuts: [
+      { key: 'contacts', label: 'Clients', icon: 'users' },
+      { key: 'pipeline', label: 'Pipeline', icon: 'grid' },
+      { key: 'inbox', label: 'Inbox', icon: 'inbox' },
+      { key: 'segments', label: 'Segments' },
+    ],
+    recent: [
+      {
+        id: 'deal-17',
+        title: 'Engagement moved',
+        subtitle: 'Sefa Logistics moved to Proposal sent',
+        when: '10 min ago',
+      },
+      {
+        id: 'contact-52',
+        title: 'New client enquiry',
+        subtitle: 'Adjoa Frimpong asked about VAT registration',
+        when: '2 h ago',
+      },
+    ],
+    getting_started: checklist([
+      {
+        key: 'connect_whatsapp',
+        title: 'Connect your WhatsApp',
+        subtitle: '',
+        done: workspace.whatsapp.connected,
+        route: 'connect_whatsapp',
+      },
+      {
+        key: 'add_contacts',
+        title: 'Import your clients',
+        subtitle: '',
+        done: true,
+        route: 'contacts',
+      },
+    ]),
+  };
+}
+
+export const dashboardRoutes: Route[] = [
+  authed('GET', `${API}/platform/dashboard/`, ({ user, state, now }) => {
+    const workspace = state.activeWorkspace(user);
+    const orders = orderBook(state, workspace, now());
+    const body = modulesFor(workspace).includes('orders')
+      ? sellerDashboard(workspace, orders, now())
+      : servicesDashboard(workspace);
+    return json(200, { greeting_name: user.firstName, ...body });
+  }),
+];

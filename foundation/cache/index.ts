@@ -5,3 +5,4 @@ export {
   PERSIST_MAX_AGE,
   clearQueryCache,
 } from './queryClient';
+export { dashboardKeys, planKeys } from './sharedKeys';

@@ -50,3 +50,11 @@ export function extractErrorMessage(error: unknown, fallback: string = DEFAULT_E
   }
   return fallback;
 }
+
+// For screens that show the reply's own `detail` text or one fixed text of their own, never the
+// field messages `extractErrorMessage` would dig out.
+export function detailText(error: unknown, fallback: string): string {
+  if (!isServiceError(error) || !isPlainRecord(error.body)) return fallback;
+  const detail = hasOwn(error.body, 'detail') ? error.body.detail : undefined;
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : fallback;
+}

@@ -7,7 +7,7 @@ export {
 } from './apiClient';
 export { apiPath } from './apiPath';
 export type { PathValue } from './apiPath';
-export { ServiceError, isServiceError, extractErrorMessage } from './errorText';
+export { ServiceError, isServiceError, extractErrorMessage, detailText } from './errorText';
 export type { ServerErrorBody } from './errorText';
 export { getTokens, setTokens, setAccessToken, clearTokens } from './tokenStore';
 export type { TokenPair } from './tokenStore';
@@ -18,5 +18,6 @@ export type { DashboardModules } from './modulesService';
 export { getVocabulary, useVocab, vocabKeys } from './vocabulary';
 export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';
 export { toUploadFile } from './uploadFile';
+export { formDataWithPhotos } from './photoForm';
 export type { PickedFile, UploadFile } from './uploadFile';
 export { readReply, UNREADABLE_REPLY_TEXT } from './readReply';

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { apiClient } from './apiClient';
@@ -25,10 +25,6 @@ const BUILT_IN_WORDS = {
 
 export type VocabKey = keyof typeof BUILT_IN_WORDS;
 
-export const vocabKeys = {
-  all: ['vocabulary'] as const,
-};
-
 // The words change only when the workspace is edited on the web.
 const VOCAB_STALE_TIME = 3_600_000;
 
@@ -36,6 +32,16 @@ export async function getVocabulary(): Promise<VocabularyReply> {
   const { data } = await apiClient.get<VocabularyReply>('/platform/vocabulary/');
   return data;
 }
+
+export const vocabKeys = {
+  all: ['vocabulary'] as const,
+  words: () =>
+    queryOptions({
+      queryKey: ['vocabulary'] as const,
+      queryFn: getVocabulary,
+      staleTime: VOCAB_STALE_TIME,
+    }),
+};
 
 // Own keys only: "constructor" or "toString" must never find something on a prototype.
 function ownEntry(table: unknown, key: string): unknown {
@@ -58,11 +64,7 @@ export function vocabWord(reply: unknown, key: string, plural = false): string {
 }
 
 export function useVocab(): { v: (key: VocabKey, plural?: boolean) => string } {
-  const { data } = useQuery({
-    queryKey: vocabKeys.all,
-    queryFn: getVocabulary,
-    staleTime: VOCAB_STALE_TIME,
-  });
+  const { data } = useQuery(vocabKeys.words());
   const v = useCallback((key: VocabKey, plural = false) => vocabWord(data, key, plural), [data]);
   return { v };
 }

@@ -1,17 +1,9 @@
 import { router, type Href } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, EmptyState, Icon, Skeleton } from '@/foundation/kit';
+import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
 import {
   fontFamily,
   fontSize,
@@ -84,31 +76,13 @@ export function NotificationsScreen() {
   const palette = useTheme();
   const notifications = useNotifications(1);
   const markRead = useMarkNotificationRead();
-  const [isPulling, setIsPulling] = useState(false);
-
-  const onRefresh = async () => {
-    setIsPulling(true);
-    try {
-      await notifications.refetch();
-    } finally {
-      setIsPulling(false);
-    }
-  };
+  const { refreshControl } = usePullToRefresh(notifications.refetch);
 
   const onRowPress = (notification: Notification) => {
     // `mutate` keeps its own failure: a failed mark-read leaves the entry unread, nothing more.
     if (!notification.is_read) markRead.mutate(notification.id);
     openTarget(notification.link);
   };
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={isPulling}
-      onRefresh={() => void onRefresh()}
-      tintColor={palette.primary}
-      colors={[palette.primary]}
-    />
-  );
 
   const unread = notifications.data?.unread ?? 0;
   const pill =
@@ -118,16 +92,16 @@ export function NotificationsScreen() {
       </View>
     ) : null;
 
+  const body = listBody(notifications, false);
   let content;
-  if (notifications.isError) {
+  if (body === 'failed') {
     content = (
-      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
-        <View style={styles.errorCard}>
-          <Text style={styles.errorText}>Couldn’t load your activity. Pull down to retry.</Text>
-        </View>
-      </ScrollView>
+      <PullToRetry
+        message="Couldn’t load your activity. Pull down to retry."
+        onRetry={notifications.refetch}
+      />
     );
-  } else if (notifications.isPending) {
+  } else if (body === 'loading') {
     content = (
       <View style={[styles.content, styles.list]}>
         {[0, 1, 2, 3].map((i) => (
@@ -138,7 +112,7 @@ export function NotificationsScreen() {
   } else {
     content = (
       <FlatList
-        data={notifications.data.results}
+        data={notifications.data?.results ?? []}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
           <NotificationRow notification={item} onPress={() => onRowPress(item)} />
@@ -179,8 +153,6 @@ const makeStyles = (p: ThemePalette) =>
       justifyContent: 'center',
     },
     pillText: { fontFamily: fontFamily.bold, fontSize: fontSize.xs, color: p.onDark },
-    errorCard: { backgroundColor: p.dangerLight, borderRadius: radius.lg, padding: space.lg },
-    errorText: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, color: p.danger },
     row: {
       flexDirection: 'row',
       gap: space.md,

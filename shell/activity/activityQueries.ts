@@ -1,17 +1,18 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getNotifications, markNotificationRead, type Notification } from './activityService';
 
 export const notificationKeys = {
   all: ['notifications'] as const,
-  page: (page: number) => ['notifications', page] as const,
+  page: (page: number) =>
+    queryOptions({
+      queryKey: ['notifications', page] as const,
+      queryFn: () => getNotifications(page),
+    }),
 };
 
 export function useNotifications(page = 1) {
-  return useQuery({
-    queryKey: notificationKeys.page(page),
-    queryFn: () => getNotifications(page),
-  });
+  return useQuery(notificationKeys.page(page));
 }
 
 export function useMarkNotificationRead() {

@@ -2,17 +2,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input } from '@/foundation/kit';
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
-import {
-  AuthFooterLink,
-  AuthLayout,
-  FormError,
-  GoogleButton,
-  OrDivider,
-  useFormSubmit,
-} from './components';
+import { AuthFooterLink, AuthLayout, GoogleButton, OrDivider } from './components';
 import { useGoogleSignInAction } from './useGoogleSignInAction';
 import { useSession } from './useSession';
 

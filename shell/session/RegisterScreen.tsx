@@ -1,15 +1,9 @@
 import { useState } from 'react';
 
+import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input } from '@/foundation/kit';
 
-import {
-  AuthFooterLink,
-  AuthLayout,
-  FormError,
-  GoogleButton,
-  OrDivider,
-  useFormSubmit,
-} from './components';
+import { AuthFooterLink, AuthLayout, GoogleButton, OrDivider } from './components';
 import { useGoogleSignInAction } from './useGoogleSignInAction';
 import { useSession } from './useSession';
 

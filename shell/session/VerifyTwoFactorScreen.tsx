@@ -1,17 +1,16 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input } from '@/foundation/kit';
+import { useRouteParam } from '@/foundation/routing';
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
-import { AuthLayout, FormError, OtpInput, useFormSubmit } from './components';
-import { firstParam } from './firstParam';
+import { AuthLayout, OtpInput } from './components';
 import { useSession } from './useSession';
 
 export function VerifyTwoFactorScreen() {
-  const params = useLocalSearchParams<{ pendingToken?: string | string[] }>();
-  const pendingToken = firstParam(params.pendingToken);
+  const pendingToken = useRouteParam('pendingToken');
 
   const styles = useThemedStyles(makeStyles);
   const { verifyTwoFactor } = useSession();

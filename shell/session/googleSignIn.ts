@@ -2,9 +2,8 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { SERVICE_BASE_URL } from '@/foundation/config';
+import { firstParam } from '@/foundation/routing';
 import type { TokenPair } from '@/foundation/service';
-
-import { firstParam } from './firstParam';
 
 export type GoogleSignInResult =
   | { kind: 'tokens'; tokens: TokenPair }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input, Skeleton } from '@/foundation/kit';
 import {
   fontFamily,
@@ -11,7 +12,7 @@ import {
   type ThemePalette,
 } from '@/foundation/theme';
 import { useSession } from '@/shell/session';
-import { AuthLayout, FormError, useFormSubmit } from '@/shell/session/components';
+import { AuthLayout } from '@/shell/session/components';
 
 import { useOnboardingOptions } from './onboardingQueries';
 import { completeOnboarding } from './onboardingService';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, Icon } from '@/foundation/kit';
+import { BottomSheet } from '@/foundation/kit/BottomSheet';
 import {
   fontFamily,
   fontSize,
@@ -15,9 +15,6 @@ import {
 
 import { useSwitchWorkspace, useWorkspaces } from './workspacesQueries';
 import type { Workspace } from './workspacesService';
-
-// The dimmed layer under the sheet is the same in both themes.
-const BACKDROP = 'rgba(0,0,0,0.4)';
 
 function titleCase(text: string): string {
   return text.replace(
@@ -32,7 +29,6 @@ export function WorkspaceSwitcher() {
   const { data } = useWorkspaces();
   const switcher = useSwitchWorkspace();
   const [isOpen, setIsOpen] = useState(false);
-  const insets = useSafeAreaInsets();
 
   const workspaces = data?.workspaces ?? [];
   if (workspaces.length < 2) return null;
@@ -55,7 +51,11 @@ export function WorkspaceSwitcher() {
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setIsOpen(true)}>
+      <Pressable
+        role="button"
+        onPress={() => setIsOpen(true)}
+        style={({ pressed }) => pressed && styles.cardPressed}
+      >
         <Card style={styles.card}>
           <View style={styles.tile}>
             <Icon name="grid" size={20} color={palette.primary} />
@@ -74,44 +74,28 @@ export function WorkspaceSwitcher() {
         </Card>
       </Pressable>
 
-      <Modal
-        visible={isOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setIsOpen(false)}
-      >
-        <View style={styles.layer}>
+      <BottomSheet visible={isOpen} onClose={() => setIsOpen(false)} title="Switch workspace">
+        {workspaces.map((workspace) => (
           <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => setIsOpen(false)}
-          />
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
-            <Text style={styles.sheetTitle}>Switch workspace</Text>
-            {workspaces.map((workspace) => (
-              <Pressable
-                key={String(workspace.workspace_owner_id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: workspace.is_active }}
-                onPress={() => void onPick(workspace)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <View style={styles.rowText}>
-                  <Text style={styles.rowName} numberOfLines={1}>
-                    {workspace.name}
-                    {workspace.is_own ? <Text style={styles.own}>{'  (you)'}</Text> : null}
-                  </Text>
-                  <Text style={styles.role}>{titleCase(workspace.role)}</Text>
-                </View>
-                {workspace.is_active ? (
-                  <Icon name="check" size={20} color={palette.primary} strokeWidth={2.6} />
-                ) : null}
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Modal>
+            key={String(workspace.workspace_owner_id)}
+            role="button"
+            aria-selected={workspace.is_active}
+            onPress={() => void onPick(workspace)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          >
+            <View style={styles.rowText}>
+              <Text style={styles.rowName} numberOfLines={1}>
+                {workspace.name}
+                {workspace.is_own ? <Text style={styles.own}>{'  (you)'}</Text> : null}
+              </Text>
+              <Text style={styles.role}>{titleCase(workspace.role)}</Text>
+            </View>
+            {workspace.is_active ? (
+              <Icon name="check" size={20} color={palette.primary} strokeWidth={2.6} />
+            ) : null}
+          </Pressable>
+        ))}
+      </BottomSheet>
     </>
   );
 }
@@ -119,6 +103,7 @@ export function WorkspaceSwitcher() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    cardPressed: { opacity: 0.85 },
     tile: {
       width: 40,
       height: 40,
@@ -130,21 +115,6 @@ const makeStyles = (p: ThemePalette) =>
     cardText: { flex: 1, gap: 2 },
     caption: { fontFamily: fontFamily.medium, fontSize: fontSize.xs, color: p.mute },
     activeName: { fontFamily: fontFamily.bold, fontSize: fontSize.base, color: p.ink },
-    layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
-    sheet: {
-      backgroundColor: p.card,
-      borderTopLeftRadius: radius.xl,
-      borderTopRightRadius: radius.xl,
-      paddingHorizontal: space.lg,
-      paddingTop: space.lg,
-      gap: space.xs,
-    },
-    sheetTitle: {
-      fontFamily: fontFamily.extrabold,
-      fontSize: fontSize.lg,
-      color: p.ink,
-      marginBottom: space.sm,
-    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,11 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getOnboardingOptions } from './onboardingService';
 
 export const onboardingKeys = {
-  options: ['onboarding', 'options'] as const,
+  options: () =>
+    queryOptions({ queryKey: ['onboarding', 'options'] as const, queryFn: getOnboardingOptions }),
 };
 
 export function useOnboardingOptions() {
-  return useQuery({ queryKey: onboardingKeys.options, queryFn: getOnboardingOptions });
+  return useQuery(onboardingKeys.options());
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import {
   connectWhatsapp,
@@ -10,8 +10,10 @@ import {
 
 export const whatsappKeys = {
   all: ['whatsapp'] as const,
-  status: ['whatsapp', 'status'] as const,
-  pairing: ['whatsapp', 'pairing'] as const,
+  status: () =>
+    queryOptions({ queryKey: ['whatsapp', 'status'] as const, queryFn: getWhatsappStatus }),
+  pairing: () =>
+    queryOptions({ queryKey: ['whatsapp', 'pairing'] as const, queryFn: getWhatsappPairing }),
 };
 
 const DEFAULT_POLL_SECONDS = 5;
@@ -25,16 +27,15 @@ function pairingPollDelay(pairing: WhatsappPairing | undefined): number | false 
 }
 
 export function useWhatsappStatus() {
-  return useQuery({ queryKey: whatsappKeys.status, queryFn: getWhatsappStatus });
+  return useQuery(whatsappKeys.status());
 }
 
 export function useWhatsappPairing(enabled: boolean) {
   return useQuery({
-    queryKey: whatsappKeys.pairing,
-    queryFn: getWhatsappPairing,
+    ...whatsappKeys.pairing(),
     enabled,
     // Keyed on the last good reply (a failed poll keeps it), so failures don't stop the polling.
-    refetchInterval: (query: Query<WhatsappPairing>) => pairingPollDelay(query.state.data),
+    refetchInterval: (query) => pairingPollDelay(query.state.data),
     // The reply holds a live linking code: it must not be written to the phone's storage.
     meta: { persist: false },
   });
@@ -57,7 +58,7 @@ export function useDisconnectWhatsapp() {
     mutationFn: disconnectWhatsapp,
     onSuccess: () => {
       // A cached "connected" pairing reply would otherwise show the old link as still live.
-      queryClient.removeQueries({ queryKey: whatsappKeys.pairing });
+      queryClient.removeQueries({ queryKey: whatsappKeys.pairing().queryKey });
       void queryClient.invalidateQueries({ queryKey: whatsappKeys.all });
     },
   });

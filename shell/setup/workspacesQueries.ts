@@ -1,13 +1,14 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getWorkspaces, switchWorkspace, type Workspace } from './workspacesService';
 
 export const workspaceKeys = {
   all: ['workspaces'] as const,
+  list: () => queryOptions({ queryKey: ['workspaces'] as const, queryFn: getWorkspaces }),
 };
 
 export function useWorkspaces() {
-  return useQuery({ queryKey: workspaceKeys.all, queryFn: getWorkspaces });
+  return useQuery(workspaceKeys.list());
 }
 
 export function useSwitchWorkspace() {
@@ -15,7 +16,7 @@ export function useSwitchWorkspace() {
   return useMutation({
     mutationFn: (id: Workspace['workspace_owner_id']) => switchWorkspace(id),
     onSuccess: (list) => {
-      queryClient.setQueryData(workspaceKeys.all, list);
+      queryClient.setQueryData(workspaceKeys.list().queryKey, list);
       // Every record the service serves belongs to the active workspace, so all of it is stale.
       void queryClient.invalidateQueries();
     },

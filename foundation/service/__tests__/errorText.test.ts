@@ -1,4 +1,4 @@
-import { ServiceError, extractErrorMessage } from '@/foundation/service';
+import { ServiceError, detailText, extractErrorMessage } from '@/foundation/service';
 
 const FALLBACK = 'Could not save.';
 
@@ -38,5 +38,28 @@ describe('extractErrorMessage', () => {
 
   it('falls back to "Something went wrong." when no fallback is given', () => {
     expect(extractErrorMessage(new Error('internal'))).toBe('Something went wrong.');
+  });
+});
+
+describe('detailText', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a text detail',
+      new ServiceError('x', 400, { detail: 'Zone name taken.' }),
+      'Zone name taken.',
+    ],
+    // Field messages and list details belong to other screens' rule: here the fixed text stands.
+    ['field messages only', new ServiceError('x', 400, { name: ['Required.'] }), FALLBACK],
+    ['a list detail', new ServiceError('x', 400, { detail: ['First.'] }), FALLBACK],
+    ['a blank detail', new ServiceError('x', 400, { detail: '  ' }), FALLBACK],
+    ['no reply at all', new ServiceError('Network Error'), FALLBACK],
+    [
+      'an inherited detail',
+      new ServiceError('x', 400, Object.create({ detail: 'proto' })),
+      FALLBACK,
+    ],
+    ['not a service error', new Error('internal'), FALLBACK],
+  ])('%s', (_, error, expected) => {
+    expect(detailText(error, FALLBACK)).toBe(expected);
   });
 });

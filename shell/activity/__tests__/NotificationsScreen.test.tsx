@@ -2,11 +2,12 @@ import { userEvent } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { SERVICE_BASE_URL } from '@/foundation/config';
 import { NOTIFICATIONS_BASE } from '@/foundation/service';
 import { fakeService } from '@/test/fakeService';
+import { pull } from '@/test/listGestures';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { createTestQueryClient } from '@/test/renderWithProviders';
@@ -48,8 +49,6 @@ function renderFeed() {
   return { ...result, client, user: userEvent.setup() };
 }
 
-const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-
 beforeEach(() => {
   secureStore.set('tolmira_access_token', 'access-1');
   secureStore.set('tolmira_refresh_token', 'refresh-1');
@@ -86,12 +85,10 @@ describe('NotificationsScreen', () => {
     await screen.findByText('Payout sent');
 
     await act(() => client.refetchQueries({ queryKey: ['notifications'] }));
-    expect(
-      await screen.findByText('Couldn’t load your activity. Pull down to retry.'),
-    ).toBeTruthy();
+    const failure = await screen.findByText('Couldn’t load your activity. Pull down to retry.');
     expect(screen.queryByText('Payout sent')).toBeNull();
 
-    await pull();
+    await pull(failure);
     expect(await screen.findByText('Credits low')).toBeTruthy();
   });
 

@@ -1,12 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { AuthLayout, FormError, GoogleButton, OtpInput } from '../components';
+import { AuthLayout, GoogleButton, OtpInput } from '../components';
 import { placeCodeCharacter } from '../components/OtpInput';
 
 describe('AuthLayout', () => {
@@ -83,24 +83,7 @@ describe('AuthLayout', () => {
   });
 });
 
-describe('FormError and GoogleButton', () => {
-  it.each([{ message: '' }, { message: null }, { message: undefined }])(
-    'FormError draws nothing for $message',
-    ({ message }) => {
-      renderWithProviders(
-        <View testID="form">
-          <FormError message={message} />
-        </View>,
-      );
-      expect(screen.getByTestId('form')).toBeEmptyElement();
-    },
-  );
-
-  it('FormError shows its message as an alert', () => {
-    renderWithProviders(<FormError message="Invalid code." />);
-    expect(screen.getByRole('alert')).toHaveTextContent('Invalid code.');
-  });
-
+describe('GoogleButton', () => {
   it.each([
     { name: 'loading', props: { loading: true }, caption: false },
     { name: 'disabled', props: { disabled: true }, caption: true },

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ConnectWhatsAppScreen, qrUri } from '../ConnectWhatsAppScreen';
 import { whatsappKeys } from '../whatsappQueries';
-import type { WhatsappPairing, WhatsappStatus } from '../whatsappService';
+import type { WhatsappStatus } from '../whatsappService';
 import type { WorkspaceList } from '../workspacesService';
 
 const STATUS = '/platform/whatsapp/status/';
@@ -87,7 +87,7 @@ describe('pairing view', () => {
   it('ignores a connected pairing reply left in the cache when no pairing runs', async () => {
     serve({ connected: false, instance_id: null });
     const { queryClient } = renderWithProviders(<ConnectWhatsAppScreen />, {});
-    queryClient.setQueryData<WhatsappPairing>(whatsappKeys.pairing, {
+    queryClient.setQueryData(whatsappKeys.pairing().queryKey, {
       connected: true,
       phone_number: '233200000000',
     });
@@ -104,8 +104,8 @@ describe('pairing view', () => {
 
     const shouldStore = persistOptions.dehydrateOptions?.shouldDehydrateQuery;
     const cache = queryClient.getQueryCache();
-    const pairingQuery = cache.find({ queryKey: whatsappKeys.pairing });
-    const statusQuery = cache.find({ queryKey: whatsappKeys.status });
+    const pairingQuery = cache.find({ queryKey: whatsappKeys.pairing().queryKey });
+    const statusQuery = cache.find({ queryKey: whatsappKeys.status().queryKey });
     expect(pairingQuery && shouldStore?.(pairingQuery)).toBe(false);
     expect(statusQuery && shouldStore?.(statusQuery)).toBe(true);
   });
@@ -269,7 +269,7 @@ describe('disconnect', () => {
     pressInAlert('Disconnect');
 
     expect(await screen.findByText('Link your WhatsApp number')).toBeTruthy();
-    expect(queryClient.getQueryData(whatsappKeys.pairing)).toBeUndefined();
+    expect(queryClient.getQueryData(whatsappKeys.pairing().queryKey)).toBeUndefined();
     expect(screen.getByLabelText('WhatsApp number').props.value).toBe('');
   });
 

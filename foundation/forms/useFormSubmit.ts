@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { extractErrorMessage } from '@/foundation/service';
 
@@ -6,9 +6,14 @@ import { extractErrorMessage } from '@/foundation/service';
 export function useFormSubmit() {
   const [error, setError] = useState<string | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
+  // A ref, not the state: a second tap can land before React draws the busy button.
+  const running = useRef(false);
 
-  // A failure shows the service's own text, or `fallback` when it carries none.
+  // A failure shows the service's own text, or `fallback` when it carries none. A submit while
+  // one runs is ignored.
   const submit = async (fallback: string, call: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
     setError(null);
     setIsSubmitting(true);
     try {
@@ -16,6 +21,7 @@ export function useFormSubmit() {
     } catch (failure) {
       setError(extractErrorMessage(failure, fallback));
     } finally {
+      running.current = false;
       setIsSubmitting(false);
     }
   };

@@ -1,0 +1,211 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { fakeService, heldReply } from '@/test/fakeService';
+import { renderHookWithProviders } from '@/test/renderWithProviders';
+
+import { listPage, orderBody, entryBody } from '../__fixtures__/orderRecords';
+import {
+  useApproveOrderProof,
+  useConfirmOrder,
+  useInfiniteOrders,
+  useIsChangingOrderStatus,
+  useMarkOrderPaid,
+  useOrder,
+  useOrders,
+  useRejectOrderProof,
+  useUpdateOrderNotes,
+  useUpdateOrderStatus,
+} from '../ordersQueries';
+
+const LIST = '/platform/orders/';
+
+describe('order queries', () => {
+  it('asks for the unfiltered list under one key with or without an empty record', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    const { result, queryClient } = renderHookWithProviders(() => [
+      useOrders(),
+      useOrders({}),
+      useOrders({ status: '', q: '' }),
+    ]);
+
+    await waitFor(() => expect(result.current.every((q) => q.isSuccess)).toBe(true));
+    expect(fakeService.requestsTo('GET', LIST).map((r) => r.query)).toEqual([{}]);
+    expect(queryClient.getQueryCache().findAll({ queryKey: ['orders'] })).toHaveLength(1);
+    expect(queryClient.getQueryData(['orders', {}])).toMatchObject({ page: 1 });
+  });
+
+  it('pages by the reply’s own page number and stops when it says there are no more', async () => {
+    fakeService.once(
+      'GET',
+      LIST,
+      200,
+      listPage([entryBody({ id: 1 })], { page: 3, has_more: true }),
+    );
+    fakeService.once('GET', LIST, 200, listPage([entryBody({ id: 2 })], { page: 4 }));
+    const { result } = renderHookWithProviders(() =>
+      useInfiniteOrders({ status: 'paid', q: 'darko' }),
+    );
+
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(() => result.current.fetchNextPage());
+
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+    expect(result.current.hasNextPage).toBe(false);
+    expect(fakeService.requestsTo('GET', LIST).map((r) => r.query)).toEqual([
+      { status: 'paid', q: 'darko', page: '1' },
+      { status: 'paid', q: 'darko', page: '4' },
+    ]);
+  });
+
+  it('sends nothing and holds nothing for an empty order id', async () => {
+    const { result } = renderHookWithProviders(() => useOrder(''));
+    await act(async () => {});
+    expect(result.current.data).toBeUndefined();
+    expect(fakeService.requests).toEqual([]);
+  });
+
+  it('fails an order reply it can’t read without caching it', async () => {
+    fakeService.on('GET', '/platform/orders/7/', 200, { ...orderBody({ id: 7 }), lines: 'none' });
+    const { result, queryClient } = renderHookWithProviders(() => useOrder('7'));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(queryClient.getQueryData(['order', '7'])).toBeUndefined();
+  });
+});
+
+// Entries every action test starts from: lists plain and paged, the dashboard, this order and
+// another one.
+function seedCache(client: QueryClient) {
+  client.setQueryData(['orders', {}], listPage([]));
+  client.setQueryData(['orders', { status: 'paid' }], listPage([]));
+  client.setQueryData(['orders', 'infinite', { q: 'kojo' }], {
+    pages: [listPage([])],
+    pageParams: [1],
+  });
+  client.setQueryData(['dashboard'], { kpis: [] });
+  client.setQueryData(['order', '7'], orderBody({ id: 7, status: 'paid' }));
+  client.setQueryData(['order', '8'], orderBody({ id: 8 }));
+}
+
+function staleness(client: QueryClient) {
+  const stale = (key: unknown[]) => client.getQueryState(key)?.isInvalidated ?? false;
+  return {
+    lists: [
+      stale(['orders', {}]),
+      stale(['orders', { status: 'paid' }]),
+      stale(['orders', 'infinite', { q: 'kojo' }]),
+    ],
+    dashboard: stale(['dashboard']),
+    order: stale(['order', '7']),
+    other: client.getQueryData(['order', '8']),
+  };
+}
+
+type Start = (id: string) => { mutateAsync: (arg: never) => Promise<unknown> };
+
+type ActionRow = [
+  binding: string,
+  use: Start,
+  arg: unknown,
+  path: string,
+  body: unknown,
+  stales: { lists: boolean; dashboard: boolean },
+];
+
+const BOTH = { lists: true, dashboard: true };
+const LISTS = { lists: true, dashboard: false };
+const NONE = { lists: false, dashboard: false };
+
+const ACTIONS: ActionRow[] = [
+  ['useUpdateOrderStatus', useUpdateOrderStatus, 'shipped', 'status/', { status: 'shipped' }, BOTH],
+  ['useConfirmOrder', useConfirmOrder, undefined, 'confirm/', undefined, BOTH],
+  ['useMarkOrderPaid', useMarkOrderPaid, undefined, 'mark-paid/', undefined, LISTS],
+  ['useApproveOrderProof', useApproveOrderProof, undefined, 'proof/approve/', undefined, BOTH],
+  [
+    'useRejectOrderProof',
+    useRejectOrderProof,
+    'Blurred',
+    'proof/reject/',
+    { note: 'Blurred' },
+    LISTS,
+  ],
+  [
+    'useUpdateOrderNotes',
+    useUpdateOrderNotes,
+    { notes: ' Gift wrap ', fulfilment_address: '' },
+    'notes/',
+    { notes: ' Gift wrap ', fulfilment_address: '' },
+    NONE,
+  ],
+];
+
+describe('order actions', () => {
+  it.each(ACTIONS)(
+    '%s posts its call, writes the reply into the order and makes the right keys stale',
+    async (_, use, arg, path, body, stales) => {
+      const reply = orderBody({ id: 7, status: 'shipped', notes: 'Gift wrap' });
+      fakeService.on('POST', `/platform/orders/7/${path}`, 200, reply);
+      const { result, queryClient } = renderHookWithProviders(() => use('7'));
+      seedCache(queryClient);
+      const other = queryClient.getQueryData(['order', '8']);
+
+      await act(() => result.current.mutateAsync(arg as never));
+
+      const [request, ...more] = fakeService.requests;
+      expect(more).toEqual([]);
+      expect(request).toMatchObject({ method: 'POST', path: `/platform/orders/7/${path}` });
+      expect(request?.body).toEqual(body);
+      expect(queryClient.getQueryData(['order', '7'])).toMatchObject({
+        id: '7',
+        status: 'shipped',
+        notes: 'Gift wrap',
+      });
+      expect(staleness(queryClient)).toEqual({
+        lists: [stales.lists, stales.lists, stales.lists],
+        dashboard: stales.dashboard,
+        order: false,
+        other,
+      });
+    },
+  );
+
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['a refusal', { status: 400, body: { detail: 'A cancelled order can’t take a payment.' } }],
+    ['a reply it can’t read', { status: 200, body: { detail: 'ok' } }],
+  ])('leaves the cache as it was after %s', async (_, reply) => {
+    fakeService.on('POST', '/platform/orders/7/mark-paid/', reply);
+    const { result, queryClient } = renderHookWithProviders(() => useMarkOrderPaid('7'));
+    seedCache(queryClient);
+    const before = staleness(queryClient);
+    const order = queryClient.getQueryData(['order', '7']);
+
+    await act(() => result.current.mutateAsync().catch(() => undefined));
+
+    expect(result.current.isError).toBe(true);
+    expect(staleness(queryClient)).toEqual(before);
+    expect(queryClient.getQueryData(['order', '7'])).toBe(order);
+  });
+
+  it('reports a status change of the order under way, whichever binding started it', async () => {
+    const held = heldReply({ status: 200, body: orderBody({ id: 7 }) });
+    fakeService.on('POST', '/platform/orders/7/proof/approve/', held.responder);
+    fakeService.on('POST', '/platform/orders/7/notes/', held.responder);
+    const { result } = renderHookWithProviders(() => ({
+      approve: useApproveOrderProof('7'),
+      notes: useUpdateOrderNotes('7'),
+      changing: useIsChangingOrderStatus('7'),
+      otherChanging: useIsChangingOrderStatus('8'),
+    }));
+
+    act(() => result.current.notes.mutate({ notes: '', fulfilment_address: '' }));
+    await waitFor(() => expect(result.current.notes.isPending).toBe(true));
+    expect(result.current.changing).toBe(false);
+
+    act(() => result.current.approve.mutate());
+    await waitFor(() => expect(result.current.changing).toBe(true));
+    expect(result.current.otherChanging).toBe(false);
+
+    await act(async () => held.release());
+    await waitFor(() => expect(result.current.changing).toBe(false));
+  });
+});

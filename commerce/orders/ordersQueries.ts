@@ -1,0 +1,126 @@
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useIsMutating,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+
+import {
+  approveOrderProof,
+  confirmOrder,
+  getOrder,
+  getOrders,
+  markOrderPaid,
+  presentParams,
+  rejectOrderProof,
+  updateOrderNotes,
+  updateOrderStatus,
+  type Order,
+  type OrderListPage,
+  type OrderListParams,
+  type OrderNotesInput,
+} from './ordersService';
+
+// The home dashboard's root; order actions that move an order make it stale.
+export const dashboardRoot = ['dashboard'] as const;
+
+type ListFilter = Omit<OrderListParams, 'page'>;
+
+function nextPageOf(last: OrderListPage): number | undefined {
+  return last.has_more ? last.page + 1 : undefined;
+}
+
+export const orderKeys = {
+  all: ['orders'] as const,
+  list: (params: OrderListParams = {}) =>
+    queryOptions({
+      queryKey: ['orders', presentParams(params)] as const,
+      queryFn: () => getOrders(params),
+    }),
+  infinite: (filter: ListFilter = {}) =>
+    infiniteQueryOptions({
+      queryKey: ['orders', 'infinite', presentParams(filter)] as const,
+      // The page number comes from the reply before it, never from how many pages are held.
+      queryFn: ({ pageParam }) => getOrders({ ...filter, page: pageParam }),
+      initialPageParam: 1,
+      getNextPageParam: nextPageOf,
+    }),
+  detail: (id: string) =>
+    queryOptions({
+      queryKey: ['order', id] as const,
+      queryFn: () => getOrder(id),
+      enabled: id !== '',
+    }),
+  // Marks the calls that change an order's status, so its screen can tell one is under way.
+  statusChange: (id: string) => ['order', id, 'status-change'] as const,
+};
+
+export function useOrders(params: OrderListParams = {}) {
+  return useQuery(orderKeys.list(params));
+}
+
+export function useInfiniteOrders(filter: ListFilter = {}) {
+  return useInfiniteQuery(orderKeys.infinite(filter));
+}
+
+export function useOrder(id: string) {
+  return useQuery(orderKeys.detail(id));
+}
+
+type Touches = { dashboard: boolean; lists: boolean; statusChange: boolean };
+
+// Every order action answers with the whole order: it replaces the cached one, then the lists
+// (and, for moves the dashboard counts, the dashboard) go stale. The refetches are started,
+// not awaited, so the action ends with the reply.
+function useOrderAction<Arg>(id: string, call: (arg: Arg) => Promise<Order>, touches: Touches) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: touches.statusChange ? orderKeys.statusChange(id) : undefined,
+    mutationFn: call,
+    onSuccess: (order) => {
+      queryClient.setQueryData(orderKeys.detail(id).queryKey, order);
+      if (touches.lists) void queryClient.invalidateQueries({ queryKey: orderKeys.all });
+      if (touches.dashboard) void queryClient.invalidateQueries({ queryKey: dashboardRoot });
+    },
+  });
+}
+
+const MOVES_AND_COUNTS: Touches = { lists: true, dashboard: true, statusChange: true };
+const MOVES: Touches = { lists: true, dashboard: false, statusChange: true };
+
+export function useUpdateOrderStatus(id: string) {
+  return useOrderAction(id, (status: string) => updateOrderStatus(id, status), MOVES_AND_COUNTS);
+}
+
+export function useConfirmOrder(id: string) {
+  return useOrderAction(id, () => confirmOrder(id), MOVES_AND_COUNTS);
+}
+
+export function useMarkOrderPaid(id: string) {
+  return useOrderAction(id, () => markOrderPaid(id), MOVES);
+}
+
+export function useApproveOrderProof(id: string) {
+  return useOrderAction(id, () => approveOrderProof(id), MOVES_AND_COUNTS);
+}
+
+export function useRejectOrderProof(id: string) {
+  return useOrderAction(id, (note: string) => rejectOrderProof(id, note), MOVES);
+}
+
+export function useUpdateOrderNotes(id: string) {
+  return useOrderAction(id, (body: OrderNotesInput) => updateOrderNotes(id, body), {
+    lists: false,
+    dashboard: false,
+    statusChange: false,
+  });
+}
+
+// True while any call that changes this order's status is under way, also one started from an
+// earlier visit to its screen: a second change then could land its older reply last.
+export function useIsChangingOrderStatus(id: string): boolean {
+  return useIsMutating({ mutationKey: orderKeys.statusChange(id) }) > 0;
+}

@@ -1,0 +1,134 @@
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+
+import {
+  archiveProduct,
+  createCategory,
+  createProduct,
+  deleteProductImage,
+  getProduct,
+  getProducts,
+  listCategories,
+  restoreProduct,
+  updateProduct,
+  uploadProductImages,
+  type PagedResults,
+  type PickedImage,
+  type ProductInput,
+  type ProductListParams,
+} from './productsService';
+
+const nextPage = (last: PagedResults) => (last.has_more ? last.page + 1 : undefined);
+
+export const productKeys = {
+  all: ['products'] as const,
+  list: (params: Omit<ProductListParams, 'page'> = {}) =>
+    infiniteQueryOptions({
+      queryKey: ['products', params.search ?? '', params.include_archived === true] as const,
+      queryFn: ({ pageParam }) => getProducts({ ...params, page: pageParam }),
+      initialPageParam: 1,
+      getNextPageParam: nextPage,
+    }),
+  detail: (id: string) =>
+    queryOptions({
+      queryKey: ['product', id] as const,
+      queryFn: () => getProduct(id),
+      enabled: id !== '',
+    }),
+  categories: queryOptions({
+    queryKey: ['product-categories'] as const,
+    queryFn: listCategories,
+  }),
+};
+
+export function useProducts(params?: Omit<ProductListParams, 'page'>) {
+  return useInfiniteQuery(productKeys.list(params));
+}
+
+export function useProduct(id: string) {
+  return useQuery(productKeys.detail(id));
+}
+
+export function useCategories() {
+  return useQuery(productKeys.categories);
+}
+
+export function useCreateProduct() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: ProductInput) => createProduct(input),
+    onSuccess: (product) => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+      queryClient.setQueryData(productKeys.detail(product.id).queryKey, product);
+    },
+  });
+}
+
+export function useUpdateProduct(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: ProductInput) => updateProduct(id, input),
+    onSuccess: (product) => {
+      queryClient.setQueryData(productKeys.detail(id).queryKey, product);
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+    },
+  });
+}
+
+export function useArchiveProduct(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => archiveProduct(id),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+      void queryClient.invalidateQueries({ queryKey: productKeys.detail(id).queryKey });
+    },
+  });
+}
+
+export function useRestoreProduct(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => restoreProduct(id),
+    onSuccess: (product) => {
+      queryClient.setQueryData(productKeys.detail(id).queryKey, product);
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+    },
+  });
+}
+
+export function useUploadProductImages(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (images: readonly PickedImage[]) => uploadProductImages(id, images),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.detail(id).queryKey });
+    },
+  });
+}
+
+export function useDeleteProductImage(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (imageId: string) => deleteProductImage(id, imageId),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.detail(id).queryKey });
+    },
+  });
+}
+
+export function useCreateCategory() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (name: string) => createCategory(name),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.categories.queryKey });
+    },
+  });
+}

@@ -1,0 +1,79 @@
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import {
+  addContactNote,
+  addContactTag,
+  createContact,
+  getContact,
+  getContacts,
+  removeContactTag,
+  type ContactListFilter,
+  type ContactTag,
+  type NewContactInput,
+} from './contactsService';
+
+export const contactKeys = {
+  // Every list, whatever its filter; the details begin with "contact" and stay out of it.
+  all: ['contacts'] as const,
+  list: (filter: ContactListFilter) =>
+    queryOptions({
+      queryKey: ['contacts', filter.segment ?? 'all', filter.search ?? ''] as const,
+      queryFn: () => getContacts(filter),
+    }),
+  detail: (id: string) =>
+    queryOptions({
+      queryKey: ['contact', id] as const,
+      queryFn: () => getContact(id),
+      enabled: id !== '',
+    }),
+};
+
+export function useContacts(filter: ContactListFilter) {
+  return useQuery(contactKeys.list(filter));
+}
+
+export function useContact(id: string) {
+  return useQuery(contactKeys.detail(id));
+}
+
+// Each change ends once the contact on screen has fetched again, so a field empties, or a
+// chip's spinner stops, as the change shows.
+export function useAddContactNote(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (text: string) => addContactNote(id, text),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey }),
+  });
+}
+
+export function useAddContactTag(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (name: string) => addContactTag(id, name),
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey }),
+        queryClient.invalidateQueries({ queryKey: contactKeys.all }),
+      ]),
+  });
+}
+
+export function useRemoveContactTag(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (tagId: ContactTag['id']) => removeContactTag(id, tagId),
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey }),
+        queryClient.invalidateQueries({ queryKey: contactKeys.all }),
+      ]),
+  });
+}
+
+export function useCreateContact() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: NewContactInput) => createContact(input),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: contactKeys.all }),
+  });
+}

@@ -1,0 +1,66 @@
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type Query,
+} from '@tanstack/react-query';
+
+import {
+  getInbox,
+  getThread,
+  sendMessage,
+  type InboxFilter,
+  type ThreadPage,
+} from './inboxService';
+
+type ThreadKey = readonly ['thread', string, number];
+
+// While a larger window loads, the smaller one of the same conversation stays on screen; a
+// window of another conversation never stands in for this one.
+function earlierWindowOf(conversationId: string) {
+  return (
+    previous: ThreadPage | undefined,
+    previousQuery?: Query<ThreadPage, Error, ThreadPage, ThreadKey>,
+  ) => (previousQuery?.queryKey[1] === conversationId ? previous : undefined);
+}
+
+export const inboxKeys = {
+  all: ['inbox'] as const,
+  list: (filter: InboxFilter) =>
+    queryOptions({
+      queryKey: ['inbox', filter.status ?? 'all', filter.search ?? '', filter.page ?? 1] as const,
+      queryFn: () => getInbox(filter),
+    }),
+  // Every window of one conversation.
+  thread: (conversationId: string) => ['thread', conversationId] as const,
+  window: (conversationId: string, show: number) =>
+    queryOptions({
+      queryKey: ['thread', conversationId, show] as ThreadKey,
+      queryFn: () => getThread(conversationId, show),
+      enabled: conversationId !== '',
+      placeholderData: earlierWindowOf(conversationId),
+    }),
+};
+
+export function useInbox(filter: InboxFilter) {
+  return useQuery(inboxKeys.list(filter));
+}
+
+export function useThread(conversationId: string, show = 1) {
+  return useQuery(inboxKeys.window(conversationId, show));
+}
+
+export function useSendMessage(conversationId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (text: string) => sendMessage(conversationId, text),
+    // The send ends once the window on screen and the inbox beneath it have fetched again, so
+    // the composer empties as the message shows.
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: inboxKeys.thread(conversationId) }),
+        queryClient.invalidateQueries({ queryKey: inboxKeys.all }),
+      ]),
+  });
+}

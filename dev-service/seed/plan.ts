@@ -1,0 +1,65 @@
+import { defineFamily } from '../families';
+import type { Workspace } from '../seed';
+
+export interface PlanLimitRecord {
+  label: string;
+  used: number;
+  cap: number;
+  unlimited: boolean;
+}
+
+export interface PlanRecord {
+  name: string;
+  isFree: boolean;
+  features: Record<string, boolean>;
+  limits: Record<string, PlanLimitRecord>;
+  upgradePath: string;
+}
+
+const capped = (label: string, used: number, cap: number): PlanLimitRecord => ({
+  label,
+  used,
+  cap,
+  unlimited: false,
+});
+
+const open = (label: string, used: number): PlanLimitRecord => ({
+  label,
+  used,
+  cap: 0,
+  unlimited: true,
+});
+
+// Starter is free and small: the shop has filled its product allowance and the AI sales agent
+// is a Growth feature, so the demo shows both a reached limit and a locked feature.
+function starter(): PlanRecord {
+  return {
+    name: 'Starter',
+    isFree: true,
+    features: { ai_sales_agent: false, flows: false, segments: false, team_roles: false },
+    limits: {
+      contact: capped('customers', 212, 250),
+      product: capped('products', 25, 25),
+      send: capped('broadcast messages', 410, 500),
+    },
+    upgradePath: '/platform/billing/upgrade/',
+  };
+}
+
+function growth(): PlanRecord {
+  return {
+    name: 'Growth',
+    isFree: false,
+    features: { ai_sales_agent: true, flows: true, segments: true, team_roles: true },
+    limits: {
+      contact: open('clients', 1284),
+      product: capped('services', 18, 200),
+      send: capped('broadcast messages', 3140, 10000),
+    },
+    upgradePath: '/platform/billing/',
+  };
+}
+
+export const planFamily = defineFamily('plan', (workspace: Workspace): PlanRecord =>
+  workspace.plan === 'growth' ? growth() : starter(),
+);

@@ -1,0 +1,3 @@
+export { FormError } from './FormError';
+export type { FormErrorProps } from './FormError';
+export { useFormSubmit } from './useFormSubmit';

@@ -1,0 +1,78 @@
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+
+import { space, useTheme, useThemedStyles } from '@/foundation/theme';
+
+import { ErrorCard } from './ErrorCard';
+
+// What PagedList reads of an infinite query.
+export type PagingState = {
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  isFetchNextPageError: boolean;
+  fetchNextPage: () => Promise<unknown>;
+};
+
+export type PagedListProps<T> = Omit<
+  FlatListProps<T>,
+  'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent'
+> & {
+  paging: PagingState;
+  /** The footer's text after a failed next page. */
+  nextPageErrorText?: string;
+};
+
+const END_THRESHOLD = 0.4;
+
+// A FlatList that asks for the next page as its end comes within 0.4 of the visible length,
+// one page at a time. A failed next page keeps the rows and offers a retry below them.
+export function PagedList<T>({
+  paging,
+  nextPageErrorText = 'Couldn’t load more.',
+  ...listProps
+}: PagedListProps<T>) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = paging;
+
+  const loadMore = () => {
+    // After a failure only the footer's retry asks again, or the list would hammer the service
+    // while the end stays in view.
+    if (!hasNextPage || isFetchingNextPage || isFetchNextPageError) return;
+    fetchNextPage().catch(() => undefined);
+  };
+
+  let footer = null;
+  if (isFetchingNextPage) {
+    footer = (
+      <View style={styles.footer}>
+        <ActivityIndicator color={palette.primary} aria-label="Loading more" />
+      </View>
+    );
+  } else if (isFetchNextPageError) {
+    footer = (
+      <View style={styles.footer}>
+        <ErrorCard
+          message={nextPageErrorText}
+          retryLabel="Retry"
+          onRetry={() => {
+            fetchNextPage().catch(() => undefined);
+          }}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      {...listProps}
+      onEndReached={loadMore}
+      onEndReachedThreshold={END_THRESHOLD}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+const makeStyles = () =>
+  StyleSheet.create({
+    footer: { paddingVertical: space.lg },
+  });

@@ -1,0 +1,12 @@
+export { listBody } from './listBody';
+export type { ListBody, ListBodyQuery } from './listBody';
+export { ErrorCard } from './ErrorCard';
+export type { ErrorCardProps } from './ErrorCard';
+export { PullToRetry } from './PullToRetry';
+export type { PullToRetryProps } from './PullToRetry';
+export { usePullToRefresh } from './usePullToRefresh';
+export type { PullToRefreshOptions } from './usePullToRefresh';
+export { nextPageParam } from './nextPageParam';
+export type { PageReply } from './nextPageParam';
+export { PagedList } from './PagedList';
+export type { PagedListProps, PagingState } from './PagedList';

@@ -1,0 +1,2 @@
+export { firstParam } from './firstParam';
+export { useRouteParam } from './useRouteParam';

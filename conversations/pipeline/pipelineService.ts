@@ -16,7 +16,8 @@ const dealSchema = z.object({
   title: z.string().catch(''),
   contact_name: z.string().nullish().catch(''),
   value: z.union([z.string(), z.number()]).nullish().catch(null),
-  currency: z.string().catch(''),
+  // The app's default currency where none is known.
+  currency: z.string().catch('GHS'),
   stage_code: z.string().catch(''),
 });
 

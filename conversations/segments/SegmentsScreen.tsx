@@ -1,14 +1,129 @@
-import { StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '@/foundation/kit';
-import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
+import { AppHeader, Card, EmptyState, Icon, Skeleton, WebDoorwayRow } from '@/foundation/kit';
+import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import {
+  fontFamily,
+  fontSize,
+  space,
+  textStyle,
+  useTheme,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+import { useSegments } from './segmentsQueries';
+import type { Segment } from './segmentsService';
+import { useSegmentWords } from './segmentWords';
+
+function SegmentCard({ segment, countText }: { segment: Segment; countText: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  return (
+    <Pressable
+      role="button"
+      onPress={() =>
+        router.push({
+          pathname: '/segments/[segmentId]',
+          params: { segmentId: String(segment.id) },
+        })
+      }
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card style={styles.card}>
+        <View style={styles.cardText}>
+          <Text style={styles.name}>{segment.name}</Text>
+          {segment.description ? (
+            <Text style={styles.description} numberOfLines={2}>
+              {segment.description}
+            </Text>
+          ) : null}
+          <Text style={styles.count}>{countText}</Text>
+        </View>
+        <Icon name="chevron" size={20} color={palette.mute2} />
+      </Card>
+    </Pressable>
+  );
+}
 
 export function SegmentsScreen() {
   const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const words = useSegmentWords();
+  const segments = useSegments();
+  // The spinner follows every refetch of the list: a pull, the cache's own, a web row's return.
+  const pull = usePullToRefresh(segments.refetch, { refreshing: segments.isRefetching });
+  const body = listBody(segments, (data) => data.results.length === 0);
+  const refetch = () => void segments.refetch();
+
+  let content;
+  if (body === 'loading') {
+    content = (
+      <View style={styles.content}>
+        {[0, 1, 2].map((i) => (
+          <Skeleton key={i} height={72} rounded="lg" />
+        ))}
+      </View>
+    );
+  } else if (body === 'failed') {
+    content = (
+      <PullToRetry
+        message={`Couldn’t load your ${words.segments}. Pull down to retry.`}
+        onRetry={segments.refetch}
+        refreshing={segments.isRefetching}
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        data={segments.data?.results ?? []}
+        keyExtractor={(segment) => String(segment.id)}
+        renderItem={({ item }) => (
+          <SegmentCard segment={item} countText={words.memberCount(item.member_count)} />
+        )}
+        showsVerticalScrollIndicator={false}
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          body === 'data' ? (
+            <Card padded={false}>
+              <WebDoorwayRow
+                icon="users"
+                title={`Create or edit ${words.segments}`}
+                subtitle="Open the visual filter builder on web — it’s easier there"
+                webPath="/platform/segments/"
+                onReturn={refetch}
+              />
+            </Card>
+          ) : null
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <EmptyState
+              icon={<Icon name="users" size={36} color={palette.mute2} />}
+              title={`No ${words.segments} yet`}
+              subtitle={`${words.Segments} group your ${words.contacts} — like "regulars" or "haven't bought yet" — so you can message the right people at once.`}
+            />
+            <Card padded={false}>
+              <WebDoorwayRow
+                icon="users"
+                title={`Create your first ${words.segment}`}
+                subtitle="Open the visual filter builder on web — takes 2 minutes"
+                webPath="/platform/segments/new/"
+                onReturn={refetch}
+              />
+            </Card>
+          </View>
+        }
+      />
+    );
+  }
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Segments" showBack />
+      <AppHeader title={words.Segments} showBack />
+      {content}
     </View>
   );
 }
@@ -16,4 +131,12 @@ export function SegmentsScreen() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
+    content: { padding: space.lg, gap: space.md, flexGrow: 1 },
+    pressed: { opacity: 0.7 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    cardText: { flex: 1, gap: space.xs },
+    name: { ...textStyle.bodyBold, color: p.ink },
+    description: { ...textStyle.small, color: p.mute },
+    count: { fontFamily: fontFamily.semibold, fontSize: fontSize.xs, color: p.primary },
+    empty: { gap: space.lg },
   });

@@ -6,28 +6,7 @@ import { renderHookWithProviders } from '@/test/renderWithProviders';
 import { pipelineKeys, useDeal, useMoveDeal, usePipeline } from '../pipelineQueries';
 import type { DealDetail, PipelineBoard } from '../pipelineService';
 
-const BOARD = '/platform/pipeline/';
-const MOVE = '/platform/pipeline/move/';
-const dealPath = (id: string) => `/platform/pipeline/deals/${id}/`;
-
-const stage = (code: string) => ({ code, label: code.toUpperCase(), color: '#10B981' });
-const deal = (id: number, stage_code = 'new') => ({
-  id,
-  title: `Deal ${id}`,
-  contact_name: 'Akosua Darko',
-  value: '250.50',
-  currency: 'GHS',
-  stage_code,
-});
-const boardReply = (code: string) => ({
-  stages: [stage('new'), stage('won')],
-  deals: [deal(1, code)],
-});
-const detailReply = (code: string) => ({
-  deal: { ...deal(1, code), stage_label: code, stage_color: '#10B981', contact_phone: '' },
-  stages: [stage('new'), stage('won')],
-  activity: [],
-});
+import { BOARD, boardReply, deal, dealPath, detailReply, MOVE, STAGES } from './pipelineFixtures';
 
 function renderPipelineHooks(dealId = '1') {
   return renderHookWithProviders(() => ({
@@ -42,12 +21,9 @@ describe('usePipeline and useDeal', () => {
     ['a board without lists', {}, { stages: [], deals: [] }],
     ['null lists', { stages: null, deals: null }, { stages: [], deals: [] }],
     [
-      'a full board',
-      boardReply('won'),
-      {
-        stages: [stage('new'), stage('won')],
-        deals: [deal(1, 'won')],
-      },
+      'a deal without a currency as one in cedis',
+      boardReply([deal(1, 'won', { currency: undefined })]),
+      { stages: STAGES, deals: [deal(1, 'won', { currency: 'GHS' })] },
     ],
   ])('reads %s from the board', async (_, body, expected) => {
     fakeService.on('GET', BOARD, 200, body);
@@ -61,7 +37,7 @@ describe('usePipeline and useDeal', () => {
     const { result } = renderHookWithProviders(() => useDeal('7'));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toMatchObject<Partial<DealDetail>>({ stages: [], activity: [] });
-    expect(result.current.data?.deal?.title).toBe('Deal 1');
+    expect(result.current.data?.deal?.title).toBe('Kente order 1');
   });
 
   it('sends no request for an empty deal id and reports neither loading nor failure', async () => {
@@ -85,16 +61,17 @@ describe('usePipeline and useDeal', () => {
 
 describe('useMoveDeal', () => {
   it('posts exactly the deal and stage, then refetches the board and the moved deal', async () => {
-    fakeService.once('GET', BOARD, 200, boardReply('new'));
+    fakeService.once('GET', BOARD, 200, boardReply([deal(1, 'new')]));
     fakeService.once('GET', dealPath('1'), 200, detailReply('new'));
-    fakeService.on('GET', BOARD, 200, boardReply('won'));
+    fakeService.on('GET', BOARD, 200, boardReply([deal(1, 'won')]));
     fakeService.on('GET', dealPath('1'), 200, detailReply('won'));
     fakeService.on('POST', MOVE, 200, { detail: 'Deal moved.' });
     const { result, queryClient } = renderPipelineHooks();
     await waitFor(() => expect(result.current.deal.isSuccess).toBe(true));
     await waitFor(() => expect(result.current.board.isSuccess).toBe(true));
     // Another deal's detail, cached but on no screen, is only marked stale.
-    queryClient.setQueryData(pipelineKeys.deal('2').queryKey, detailReply('new'));
+    fakeService.on('GET', dealPath('2'), 200, detailReply('new'));
+    await act(() => queryClient.prefetchQuery(pipelineKeys.deal('2')));
 
     await act(() => result.current.move.mutateAsync({ dealId: '1', stageCode: 'won' }));
 
@@ -105,14 +82,14 @@ describe('useMoveDeal', () => {
     await waitFor(() => expect(result.current.board.data?.deals[0]?.stage_code).toBe('won'));
     expect(fakeService.requestsTo('GET', BOARD)).toHaveLength(2);
     expect(fakeService.requestsTo('GET', dealPath('1'))).toHaveLength(2);
-    expect(fakeService.requestsTo('GET', dealPath('2'))).toEqual([]);
+    expect(fakeService.requestsTo('GET', dealPath('2'))).toHaveLength(1);
     expect(queryClient.getQueryState(pipelineKeys.deal('2').queryKey)?.isInvalidated).toBe(true);
   });
 
   it('settles before the refetches arrive and changes nothing ahead of them', async () => {
-    fakeService.once('GET', BOARD, 200, boardReply('new'));
+    fakeService.once('GET', BOARD, 200, boardReply([deal(1, 'new')]));
     fakeService.once('GET', dealPath('1'), 200, detailReply('new'));
-    const board = heldReply({ status: 200, body: boardReply('won') });
+    const board = heldReply({ status: 200, body: boardReply([deal(1, 'won')]) });
     const detail = heldReply({ status: 200, body: detailReply('won') });
     fakeService.on('GET', BOARD, board.responder);
     fakeService.on('GET', dealPath('1'), detail.responder);
@@ -134,7 +111,7 @@ describe('useMoveDeal', () => {
   });
 
   it('leaves the cache untouched when the move fails', async () => {
-    fakeService.on('GET', BOARD, 200, boardReply('new'));
+    fakeService.on('GET', BOARD, 200, boardReply([deal(1, 'new')]));
     fakeService.on('GET', dealPath('1'), 200, detailReply('new'));
     fakeService.on('POST', MOVE, 400, { detail: 'This deal is closed.' });
     const { result, queryClient } = renderPipelineHooks();

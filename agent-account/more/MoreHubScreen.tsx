@@ -21,9 +21,10 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
-import { displayName, nameText } from '@/agent-account/profile';
-import { useSession, WorkspaceSwitcher } from '@/shell';
+import { PlanCard, PlanFeatureRow } from '@/agent-account/plan';
+import { useModules, useSession, WorkspaceSwitcher } from '@/shell';
 
+import { displayName, nameText } from './displayName';
 import { ACCOUNT_ENTRIES, WEB_DOORWAYS, WORKSPACE_ENTRIES, type HubEntry } from './hubEntries';
 
 function EntryGroup({ entries }: { entries: readonly HubEntry[] }) {
@@ -55,6 +56,7 @@ export function MoreHubScreen() {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   const { profile, logout } = useSession();
+  const { isVisible } = useModules();
   const name = displayName(profile);
 
   const onLogoutPressed = () => {
@@ -90,11 +92,28 @@ export function MoreHubScreen() {
         </Pressable>
 
         <WorkspaceSwitcher />
+        <PlanCard />
 
         <SectionHeader title="Account" />
         <EntryGroup entries={ACCOUNT_ENTRIES} />
         <SectionHeader title="Workspace" />
         <EntryGroup entries={WORKSPACE_ENTRIES} />
+
+        {isVisible('sales_agent') ? (
+          <>
+            <SectionHeader title="AI" />
+            <Card style={styles.group}>
+              <PlanFeatureRow
+                feature="ai_sales_agent"
+                icon="sparkle"
+                title="AI Sales Agent"
+                subtitle="The AI shopkeeper that sells for you"
+                lockedSubtitle="Upgrade to unlock the AI shopkeeper"
+                onPress={() => router.navigate('/settings/sales-agent')}
+              />
+            </Card>
+          </>
+        ) : null}
 
         <SectionHeader title="On the web" />
         <Card padded={false}>

@@ -1,10 +1,11 @@
 import { userEvent } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { useAuthStore } from '@/shell/session';
-import { fakeService } from '@/test/fakeService';
+import { fakeService, NO_REPLY, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
@@ -18,18 +19,46 @@ const PROFILE = {
   email: 'ama@example.com',
 };
 
+jest.mock('expo-web-browser', () => ({
+  __esModule: true,
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  openAuthSessionAsync: jest.fn(async () => ({ type: 'dismiss' })),
+}));
+
+const planReply = (features: Record<string, boolean>, is_free = false): FakeReply => ({
+  status: 200,
+  body: { plan: { name: is_free ? 'Free' : 'Growth', is_free }, features, limits: {} },
+});
+const PAID_PLAN = planReply({ ai_sales_agent: true });
+
+const workspaces = (role: string) => ({
+  workspaces: [
+    { workspace_owner_id: 1, name: 'Ama Foods', role, is_active: true, is_own: role === 'owner' },
+    { workspace_owner_id: 2, name: 'Kofi Crafts', role: 'staff', is_active: false, is_own: false },
+  ],
+});
+
 type HubSetup = {
   profile?: Record<string, unknown>;
-  modules?: string[];
+  modules?: FakeReply;
+  plan?: FakeReply;
+  role?: string;
 };
 
-function renderHub({ profile = PROFILE, modules = ['home', 'orders'] }: HubSetup = {}) {
+function renderHub({
+  profile = PROFILE,
+  modules = { status: 200, body: { visible_modules: ['home', 'orders'] } },
+  plan = PAID_PLAN,
+  role = 'owner',
+}: HubSetup = {}) {
   fakeService.on('GET', '/auth/profile/', 200, profile);
-  fakeService.on('GET', '/platform/dashboard/modules/', 200, { visible_modules: modules });
-  fakeService.on('GET', '/platform/workspaces/', 200, { workspaces: [] });
+  fakeService.on('GET', '/platform/dashboard/modules/', modules);
+  fakeService.on('GET', '/platform/plan/', plan);
+  fakeService.on('GET', '/platform/workspaces/', 200, workspaces(role));
   const routes: Record<string, () => React.JSX.Element> = {
     _layout: () => <Stack screenOptions={{ headerShown: false }} />,
     'settings/index': MoreHubScreen,
+    'settings/sales-agent/index': () => <Text>Sales agent screen</Text>,
   };
   for (const entry of [...ACCOUNT_ENTRIES, ...WORKSPACE_ENTRIES]) {
     const path = String(entry.route).slice(1);
@@ -38,6 +67,28 @@ function renderHub({ profile = PROFILE, modules = ['home', 'orders'] }: HubSetup
   const result = renderRouterWithProviders(routes, { initialUrl: '/settings' });
   return { ...result, user: userEvent.setup() };
 }
+
+// The first text of every pressable on the hub, top to bottom.
+function pressableTitles() {
+  return screen
+    .getAllByRole('button')
+    .map((b) => within(b).queryAllByText(/./)[0]?.props.children as unknown);
+}
+
+const ENTRY_TITLES = [
+  'WhatsApp',
+  'Store',
+  'Profile',
+  'Settings',
+  'Activity',
+  'Products',
+  'Pipeline',
+  'Segments',
+  'Flows',
+  'Credits',
+  'Team',
+  'Payouts',
+];
 
 // The alert the hub raised, with a way to press one of its buttons as the phone would.
 function lastAlert() {
@@ -52,6 +103,7 @@ beforeEach(() => {
   secureStore.set('tolmira_access_token', 'access-1');
   secureStore.set('tolmira_refresh_token', 'refresh-1');
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
 });
 
 afterEach(() => {
@@ -61,33 +113,103 @@ afterEach(() => {
 });
 
 describe('MoreHubScreen', () => {
-  it('lists the account and workspace entries in order, whatever the vocabulary says', async () => {
+  const withAgent = (): FakeReply => ({
+    status: 200,
+    body: { visible_modules: ['home', 'orders', 'sales_agent'] },
+  });
+  const withoutAgent = (): FakeReply => ({ status: 200, body: { visible_modules: ['home'] } });
+
+  type HubCase = {
+    label: string;
+    modules: FakeReply;
+    plan: FakeReply;
+    role: string;
+    // What the AI row does when pressed; null when the section is absent.
+    ai: 'opens the agent' | 'opens the upgrade page' | null;
+    // The plan card's button; null while the card is absent.
+    planButton: 'Manage plan on web' | 'Upgrade plan' | null;
+  };
+  it.each<HubCase>([
+    {
+      label: 'no agent module, even with the plan feature',
+      modules: withoutAgent(),
+      plan: PAID_PLAN,
+      role: 'owner',
+      ai: null,
+      planButton: 'Manage plan on web',
+    },
+    {
+      label: 'agent module and the plan feature',
+      modules: withAgent(),
+      plan: PAID_PLAN,
+      role: 'owner',
+      ai: 'opens the agent',
+      planButton: 'Manage plan on web',
+    },
+    {
+      label: 'agent module for a teammate on a plan without the feature',
+      modules: withAgent(),
+      plan: planReply({ ai_sales_agent: false }, true),
+      role: 'staff',
+      ai: 'opens the upgrade page',
+      planButton: 'Upgrade plan',
+    },
+    {
+      label: 'agent module while the plan still loads',
+      modules: withAgent(),
+      plan: NO_REPLY,
+      role: 'admin',
+      ai: 'opens the agent',
+      planButton: null,
+    },
+    {
+      label: 'a failed modules load',
+      modules: { status: 500, body: {} },
+      plan: PAID_PLAN,
+      role: 'owner',
+      ai: null,
+      planButton: 'Manage plan on web',
+    },
+  ])('lists its entries in order for $label', async ({ modules, plan, role, ai, planButton }) => {
     fakeService.on('GET', '/platform/vocabulary/', 200, {
       labels: { product: { singular: 'Listing', plural: 'Listings' } },
     });
-    renderHub();
+    const { user, getPathname } = renderHub({ modules, plan, role });
 
     await screen.findByText('Ama Owusu');
-    const [card, ...rows] = screen.getAllByRole('button');
-    expect(card).toHaveAccessibleName('Open profile');
-    const titles = rows.map((b) => within(b).queryAllByText(/./)[0]?.props.children as unknown);
-    expect(titles).toEqual([
-      'WhatsApp',
-      'Store',
-      'Profile',
-      'Settings',
-      'Activity',
-      'Products',
-      'Pipeline',
-      'Segments',
-      'Flows',
-      'Credits',
-      'Team',
-      'Payouts',
+    await screen.findByText('Ama Foods');
+    if (planButton) await screen.findByText('Your plan');
+    // The modules decide the AI section once they have settled, whichever way.
+    await waitFor(() =>
+      expect(fakeService.requestsTo('GET', '/platform/dashboard/modules/').length).toBeGreaterThan(
+        0,
+      ),
+    );
+    await act(async () => {});
+
+    const titles = pressableTitles();
+    // The profile card's first text is the name; its label names it.
+    expect(screen.getAllByRole('button')[0]).toHaveAccessibleName('Open profile');
+    expect(titles.slice(1)).toEqual([
+      'Workspace',
+      ...(planButton ? [planButton] : []),
+      ...ENTRY_TITLES,
+      ...(ai ? ['AI Sales Agent'] : []),
       'Store integrations',
       'Log out',
     ]);
-    expect(screen.getByText('Balance, history and withdrawals')).toBeTruthy();
+    expect(screen.queryByText('AI') !== null).toBe(ai !== null);
+
+    if (ai === 'opens the agent') {
+      await user.press(screen.getByText('AI Sales Agent'));
+      expect(await screen.findByText('Sales agent screen')).toBeTruthy();
+      expect(getPathname()).toBe('/settings/sales-agent');
+    } else if (ai === 'opens the upgrade page') {
+      expect(screen.getByText('Upgrade to unlock the AI shopkeeper')).toBeTruthy();
+      await user.press(screen.getByText('AI Sales Agent'));
+      await waitFor(() => expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1));
+      expect(getPathname()).toBe('/settings');
+    }
   });
 
   it.each(

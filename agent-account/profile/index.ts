@@ -1,2 +1,0 @@
-// What the More hub's profile card shares with the profile screen.
-export { displayName, nameText } from './displayName';

@@ -4,6 +4,7 @@ const tseslint = require('typescript-eslint');
 const path = require('path');
 const prettier = require('eslint-config-prettier');
 const pluginQuery = require('@tanstack/eslint-plugin-query');
+const featureBoundaries = require('./eslint/featureBoundaries');
 
 // Expo allows requiring assets only. Push also requires expo-notifications on first use, since
 // inside Expo Go on Android that module throws as it loads.
@@ -46,5 +47,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...featureBoundaries,
   prettier,
 ]);

@@ -28,10 +28,10 @@ const nextPage = (last: PagedResults) => (last.has_more ? last.page + 1 : undefi
 
 export const productKeys = {
   all: ['products'] as const,
-  list: (params: Omit<ProductListParams, 'page'> = {}) =>
+  list: ({ search, include_archived }: Omit<ProductListParams, 'page'> = {}) =>
     infiniteQueryOptions({
-      queryKey: ['products', params.search ?? '', params.include_archived === true] as const,
-      queryFn: ({ pageParam }) => getProducts({ ...params, page: pageParam }),
+      queryKey: ['products', search ?? '', include_archived === true] as const,
+      queryFn: ({ pageParam }) => getProducts({ search, include_archived, page: pageParam }),
       initialPageParam: 1,
       getNextPageParam: nextPage,
     }),

@@ -15,10 +15,10 @@ import {
 export const contactKeys = {
   // Every list, whatever its filter; the details begin with "contact" and stay out of it.
   all: ['contacts'] as const,
-  list: (filter: ContactListFilter) =>
+  list: ({ segment, search }: ContactListFilter) =>
     queryOptions({
-      queryKey: ['contacts', filter.segment ?? 'all', filter.search ?? ''] as const,
-      queryFn: () => getContacts(filter),
+      queryKey: ['contacts', segment ?? 'all', search ?? ''] as const,
+      queryFn: () => getContacts({ segment, search }),
     }),
   detail: (id: string) =>
     queryOptions({

@@ -27,10 +27,10 @@ function earlierWindowOf(conversationId: string) {
 
 export const inboxKeys = {
   all: ['inbox'] as const,
-  list: (filter: InboxFilter) =>
+  list: ({ status, search, page }: InboxFilter) =>
     queryOptions({
-      queryKey: ['inbox', filter.status ?? 'all', filter.search ?? '', filter.page ?? 1] as const,
-      queryFn: () => getInbox(filter),
+      queryKey: ['inbox', status ?? 'all', search ?? '', page ?? 1] as const,
+      queryFn: () => getInbox({ status, search, page }),
     }),
   // Every window of one conversation.
   thread: (conversationId: string) => ['thread', conversationId] as const,

@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { useAuthStore } from '@/shell/session';
+import { resetSession, sessionState } from '@/test/session';
 import { fakeService, NO_REPLY, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
@@ -109,7 +109,7 @@ beforeEach(() => {
 afterEach(() => {
   secureStore.clear();
   jest.restoreAllMocks();
-  useAuthStore.setState({ state: 'loading', profile: null });
+  resetSession();
 });
 
 describe('MoreHubScreen', () => {
@@ -261,7 +261,7 @@ describe('MoreHubScreen', () => {
     alert.press('Cancel');
     await act(async () => {});
     expect(fakeService.requestsTo('POST', '/auth/logout/')).toEqual([]);
-    expect(useAuthStore.getState().state).toBe('authed');
+    expect(sessionState()).toBe('authed');
     expect(secureStore.get('tolmira_refresh_token')).toBe('refresh-1');
   });
 
@@ -273,7 +273,7 @@ describe('MoreHubScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Log out' }));
     lastAlert().press('Log out');
 
-    await waitFor(() => expect(useAuthStore.getState().state).toBe('guest'));
+    await waitFor(() => expect(sessionState()).toBe('guest'));
     expect(fakeService.requestsTo('POST', '/auth/logout/').map((r) => r.body)).toEqual([
       { refresh: 'refresh-1' },
     ]);

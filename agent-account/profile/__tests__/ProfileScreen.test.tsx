@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { useAuthStore } from '@/shell/session';
+import { resetSession, sessionState } from '@/test/session';
 import { fakeService } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -20,7 +20,7 @@ beforeEach(() => {
 
 afterEach(() => {
   secureStore.clear();
-  useAuthStore.setState({ state: 'loading', profile: null });
+  resetSession();
 });
 
 describe('ProfileScreen', () => {
@@ -42,7 +42,7 @@ describe('ProfileScreen', () => {
     fakeService.on('GET', '/auth/profile/', 200, { has_persona: true, ...profile });
     renderWithProviders(<ProfileScreen />);
 
-    await waitFor(() => expect(useAuthStore.getState().state).toBe('authed'));
+    await waitFor(() => expect(sessionState()).toBe('authed'));
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(['First name', 'Last name', 'Email'].map(rowValue)).toEqual(rows);
     // Only the way back can be pressed.

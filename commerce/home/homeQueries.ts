@@ -1,10 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { dashboardRoot } from '@/commerce/orders';
+import { dashboardKeys } from '@/foundation/cache';
 
 import { getDashboard } from './homeService';
 
-export const dashboardQuery = queryOptions({ queryKey: dashboardRoot, queryFn: getDashboard });
+export const dashboardQuery = queryOptions({ queryKey: dashboardKeys.all, queryFn: getDashboard });
 
 export function useDashboard() {
   return useQuery(dashboardQuery);

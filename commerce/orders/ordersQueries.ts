@@ -8,6 +8,9 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
+import { dashboardKeys } from '@/foundation/cache';
+import { nextPageParam } from '@/foundation/list';
+
 import {
   approveOrderProof,
   confirmOrder,
@@ -19,19 +22,11 @@ import {
   updateOrderNotes,
   updateOrderStatus,
   type Order,
-  type OrderListPage,
   type OrderListParams,
   type OrderNotesInput,
 } from './ordersService';
 
-// The home dashboard's root; order actions that move an order make it stale.
-export const dashboardRoot = ['dashboard'] as const;
-
 type ListFilter = Omit<OrderListParams, 'page'>;
-
-function nextPageOf(last: OrderListPage): number | undefined {
-  return last.has_more ? last.page + 1 : undefined;
-}
 
 export const orderKeys = {
   all: ['orders'] as const,
@@ -46,7 +41,7 @@ export const orderKeys = {
       // The page number comes from the reply before it, never from how many pages are held.
       queryFn: ({ pageParam }) => getOrders({ ...filter, page: pageParam }),
       initialPageParam: 1,
-      getNextPageParam: nextPageOf,
+      getNextPageParam: nextPageParam,
     }),
   detail: (id: string) =>
     queryOptions({
@@ -83,7 +78,7 @@ function useOrderAction<Arg>(id: string, call: (arg: Arg) => Promise<Order>, tou
     onSuccess: (order) => {
       queryClient.setQueryData(orderKeys.detail(id).queryKey, order);
       if (touches.lists) void queryClient.invalidateQueries({ queryKey: orderKeys.all });
-      if (touches.dashboard) void queryClient.invalidateQueries({ queryKey: dashboardRoot });
+      if (touches.dashboard) void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
     },
   });
 }

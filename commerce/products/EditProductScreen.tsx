@@ -1,17 +1,116 @@
-import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeader } from '@/foundation/kit';
-import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
+import { AppHeader, KeyboardAwareScrollView, Skeleton } from '@/foundation/kit';
+import { showAlert } from '@/foundation/kit/alert';
+import { useGoBack } from '@/foundation/kit/useGoBack';
+import { useRouteParam } from '@/foundation/routing';
+import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+
+import { ProductForm } from './components/ProductForm';
+import {
+  useArchiveProduct,
+  useDeleteProductImage,
+  useProduct,
+  useUpdateProduct,
+  useUploadProductImages,
+} from './productsQueries';
+import type { PickedImage, ProductInput } from './productsService';
 
 export function EditProductScreen() {
-  const params = useLocalSearchParams<{ productId?: string | string[] }>();
-  const productId = typeof params.productId === 'string' ? params.productId : '';
+  const productId = useRouteParam('productId');
   const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  const product = useProduct(productId);
+  const updateProduct = useUpdateProduct(productId);
+  const uploadImages = useUploadProductImages(productId);
+  const archiveProduct = useArchiveProduct(productId);
+  const deleteImage = useDeleteProductImage(productId);
+  const [submitting, setSubmitting] = useState(false);
+  const [deletingImageId, setDeletingImageId] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const onSubmit = async (input: ProductInput, photos: PickedImage[]) => {
+    if (running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    try {
+      await updateProduct.mutateAsync(input);
+      if (photos.length > 0) await uploadImages.mutateAsync(photos);
+      goBack();
+    } catch {
+      // A refused save or upload shows nothing; the form keeps its fields and photos.
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const onDeleteExistingImage = (imageId: string) => {
+    setDeletingImageId(imageId);
+    deleteImage.mutate(imageId, { onSettled: () => setDeletingImageId(null) });
+  };
+
+  const onArchive = () => {
+    const name = product.data?.name || 'This product';
+    showAlert(
+      'Archive product?',
+      `“${name}” will be hidden from your catalog. You can restore it later.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Archive',
+          style: 'destructive',
+          onPress: () => archiveProduct.mutate(undefined, { onSuccess: goBack }),
+        },
+      ],
+    );
+  };
+
+  let content;
+  // A held product keeps its form through a failed refetch: the card is only for a product
+  // that never loaded, or the merchant would lose what was typed.
+  if (product.data) {
+    content = (
+      <ProductForm
+        mode="edit"
+        initial={product.data}
+        existingImages={product.data.images}
+        onDeleteExistingImage={onDeleteExistingImage}
+        deletingImageId={deletingImageId}
+        submitting={submitting}
+        onSubmit={(input, photos) => void onSubmit(input, photos)}
+        onArchive={onArchive}
+        archiving={archiveProduct.isPending}
+      />
+    );
+  } else if (productId !== '' && !product.isError) {
+    content = (
+      <View style={styles.skeletons} aria-busy>
+        <Skeleton height={160} rounded="lg" />
+        <Skeleton height={220} rounded="lg" />
+        <Skeleton height={120} rounded="lg" />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.errorCard} role="alert">
+        <Text style={styles.errorText}>Couldn’t load this product. Go back and retry.</Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
-      <AppHeader title={productId ? `Product ${productId}` : 'Product'} showBack />
+      <AppHeader title="Edit product" showBack />
+      <KeyboardAwareScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {content}
+      </KeyboardAwareScrollView>
     </View>
   );
 }
@@ -19,4 +118,8 @@ export function EditProductScreen() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
+    content: { padding: space.lg },
+    skeletons: { gap: space.md },
+    errorCard: { backgroundColor: p.dangerLight, borderRadius: radius.lg, padding: space.lg },
+    errorText: { ...textStyle.smallMedium, color: p.danger },
   });

@@ -1,14 +1,154 @@
-import { StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '@/foundation/kit';
-import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
+import { AppHeader, Badge, Card, EmptyState, Icon, Input, Skeleton } from '@/foundation/kit';
+import { useDebounce } from '@/foundation/kit/useDebounce';
+import { listBody, PagedList, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { useVocab } from '@/foundation/service';
+import {
+  radius,
+  space,
+  textStyle,
+  useTheme,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+import { useProducts } from './productsQueries';
+import type { Product } from './productsService';
+
+function stockBadge(product: Product) {
+  if (product.is_archived) return <Badge label="Archived" level="muted" />;
+  return product.in_stock ? (
+    <Badge label="In stock" level="success" />
+  ) : (
+    <Badge label="Out of stock" level="danger" />
+  );
+}
+
+function ProductRow({ product }: { product: Product }) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={product.name}
+      onPress={() =>
+        router.push({ pathname: '/products/[productId]', params: { productId: product.id } })
+      }
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card style={styles.row}>
+        <View style={styles.thumb}>
+          {product.image_url ? (
+            <Image source={{ uri: product.image_url }} style={styles.photo} resizeMode="cover" />
+          ) : (
+            <Icon name="grid" size={20} color={palette.mute2} />
+          )}
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {product.name}
+          </Text>
+          <Text style={styles.price}>{`${product.currency} ${product.price}`}</Text>
+          <View style={styles.badges}>
+            {stockBadge(product)}
+            {product.category ? <Badge label={product.category} level="info" /> : null}
+          </View>
+        </View>
+        <Icon name="chevron" size={20} color={palette.mute2} />
+      </Card>
+    </Pressable>
+  );
+}
 
 export function ProductsScreen() {
   const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const { v } = useVocab();
+  const Products = v('product', true);
+  const products = Products.toLowerCase();
+  const product = v('product').toLowerCase();
+
+  const [searchText, setSearchText] = useState('');
+  const search = useDebounce(searchText.trim());
+  const query = useProducts({ search });
+  // The spinner follows every refetch of the loaded pages, not the load of a next page.
+  const isRefreshing = query.isRefetching && !query.isFetchingNextPage;
+  const pullToRefresh = usePullToRefresh(query.refetch, { refreshing: isRefreshing });
+  const rows = query.data?.pages.flatMap((page) => page.results) ?? [];
+  const body = listBody(query, rows.length === 0);
+
+  let content;
+  if (body === 'loading') {
+    content = (
+      <View style={styles.list}>
+        {[0, 1, 2].map((i) => (
+          <Skeleton key={i} height={72} rounded="lg" />
+        ))}
+      </View>
+    );
+  } else if (body === 'failed') {
+    content = (
+      <PullToRetry
+        message={`Couldn’t load your ${products}. Pull down to retry.`}
+        onRetry={query.refetch}
+        refreshing={isRefreshing}
+      />
+    );
+  } else {
+    content = (
+      <PagedList
+        data={rows}
+        paging={query}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <ProductRow product={item} />}
+        refreshControl={pullToRefresh.refreshControl}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <EmptyState
+            icon={<Icon name="grid" size={36} color={palette.mute2} />}
+            // The rows shown are those of the trimmed search, so the title quotes that.
+            title={search ? `No ${products} match “${search}”` : `No ${products} yet`}
+            subtitle={
+              search
+                ? 'Try a different search.'
+                : `Add what you sell so customers can order it. Tap the + to add your first ${product}.`
+            }
+          />
+        }
+      />
+    );
+  }
+
+  const addButton = (
+    <Pressable
+      role="button"
+      aria-label={`Add ${product}`}
+      hitSlop={8}
+      onPress={() => router.push('/products/new')}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Icon name="plus" size={22} color={palette.headerText} />
+    </Pressable>
+  );
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Products" showBack />
+      <AppHeader title={Products} showBack right={addButton} />
+      <View style={styles.search}>
+        <Input
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder={`Search ${products}`}
+          accessibilityLabel={`Search ${products}`}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      {content}
     </View>
   );
 }
@@ -16,4 +156,22 @@ export function ProductsScreen() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
+    search: { paddingHorizontal: space.lg, paddingTop: space.md },
+    list: { padding: space.lg, gap: space.sm, flexGrow: 1 },
+    pressed: { opacity: 0.7 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    thumb: {
+      width: 52,
+      height: 52,
+      borderRadius: radius.md,
+      overflow: 'hidden',
+      backgroundColor: p.line2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    photo: { width: 52, height: 52 },
+    rowText: { flex: 1, gap: space.xs },
+    name: { ...textStyle.bodyBold, color: p.ink },
+    price: { ...textStyle.smallStrong, color: p.primary },
+    badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   });

@@ -7,6 +7,8 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
+import { nextPageParam } from '@/foundation/list';
+
 import {
   archiveProduct,
   createCategory,
@@ -18,13 +20,10 @@ import {
   restoreProduct,
   updateProduct,
   uploadProductImages,
-  type PagedResults,
   type PickedImage,
   type ProductInput,
   type ProductListParams,
 } from './productsService';
-
-const nextPage = (last: PagedResults) => (last.has_more ? last.page + 1 : undefined);
 
 export const productKeys = {
   all: ['products'] as const,
@@ -33,7 +32,7 @@ export const productKeys = {
       queryKey: ['products', search ?? '', include_archived === true] as const,
       queryFn: ({ pageParam }) => getProducts({ search, include_archived, page: pageParam }),
       initialPageParam: 1,
-      getNextPageParam: nextPage,
+      getNextPageParam: nextPageParam,
     }),
   detail: (id: string) =>
     queryOptions({

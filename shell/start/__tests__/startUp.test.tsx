@@ -80,8 +80,8 @@ describe('the index gate', () => {
   it('runs the start-up check again when it mounts', async () => {
     await startApp({ as: 'authed' });
     await waitFor(() => expect(screen).toHavePathname('/home'));
-    // Once for the navigator, once for the gate.
-    expect(fakeService.requestsTo('GET', '/auth/profile/')).toHaveLength(2);
+    // Once for the navigator, once for the gate, once for the home screen's greeting.
+    await waitFor(() => expect(fakeService.requestsTo('GET', '/auth/profile/')).toHaveLength(3));
   });
 });
 

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+
+export type PillProps = {
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+};
+
+export function Pill({ label, isSelected, onPress }: PillProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      role="button"
+      aria-selected={isSelected}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        isSelected && styles.selected,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.text, isSelected && styles.selectedText]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    pill: {
+      paddingVertical: space.sm - 2,
+      paddingHorizontal: space.md,
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: p.line,
+      backgroundColor: p.card,
+      maxWidth: 220,
+    },
+    selected: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
+    pressed: { opacity: 0.7 },
+    text: { ...textStyle.smallMedium, color: p.text },
+    selectedText: { color: p.primary },
+  });

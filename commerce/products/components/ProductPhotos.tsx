@@ -1,0 +1,149 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+
+import { PHOTO_LIMIT } from '../productPayload';
+import type { PickedImage, ProductImage } from '../productsService';
+
+export type ProductPhotosProps = {
+  existing: readonly ProductImage[];
+  picked: readonly PickedImage[];
+  deletingImageId: string | null;
+  onDeleteExisting?: (imageId: string) => void;
+  onRemovePicked: (index: number) => void;
+  onAdd: () => void;
+};
+
+type RemoveButtonProps = {
+  label: string;
+  isBusy?: boolean;
+  onPress: () => void;
+  styles: ReturnType<typeof makeStyles>;
+};
+
+function RemoveButton({ label, isBusy = false, onPress, styles }: RemoveButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-busy={isBusy}
+      aria-disabled={isBusy}
+      disabled={isBusy}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+    >
+      <Text style={styles.removeText}>{isBusy ? '…' : '×'}</Text>
+    </Pressable>
+  );
+}
+
+export function ProductPhotos({
+  existing,
+  picked,
+  deletingImageId,
+  onDeleteExisting,
+  onRemovePicked,
+  onAdd,
+}: ProductPhotosProps) {
+  const styles = useThemedStyles(makeStyles);
+  const shown = existing.length + picked.length;
+  return (
+    <View style={styles.grid}>
+      {existing.map((image, index) => (
+        <View key={`stored-${image.id}`} style={styles.tile}>
+          <Image
+            source={{ uri: image.image_url }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel={`Photo ${index + 1}`}
+          />
+          <RemoveButton
+            label={`Remove photo ${index + 1}`}
+            isBusy={deletingImageId === image.id}
+            onPress={() => onDeleteExisting?.(image.id)}
+            styles={styles}
+          />
+        </View>
+      ))}
+      {picked.map((image, index) => (
+        <View key={`picked-${index}-${image.uri}`} style={styles.tile}>
+          <Image
+            source={{ uri: image.uri }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel={`New photo ${index + 1}`}
+          />
+          <View style={styles.newBadge}>
+            <Text style={styles.newText}>New</Text>
+          </View>
+          <RemoveButton
+            label={`Remove new photo ${index + 1}`}
+            onPress={() => onRemovePicked(index)}
+            styles={styles}
+          />
+        </View>
+      ))}
+      {shown < PHOTO_LIMIT ? (
+        <Pressable
+          role="button"
+          aria-label="Add photos"
+          onPress={onAdd}
+          style={({ pressed }) => [styles.tile, styles.add, pressed && styles.pressed]}
+        >
+          <Text style={styles.addPlus}>+</Text>
+          <Text style={styles.addText}>Add</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const TILE = 88;
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    tile: {
+      width: TILE,
+      height: TILE,
+      borderRadius: radius.md,
+      overflow: 'hidden',
+      backgroundColor: p.line2,
+    },
+    picture: { width: TILE, height: TILE },
+    remove: {
+      position: 'absolute',
+      top: space.xs,
+      right: space.xs,
+      width: 24,
+      height: 24,
+      borderRadius: radius.pill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.headerBg,
+      opacity: 0.85,
+    },
+    removeText: { ...textStyle.bodyBold, color: p.onDark, lineHeight: 18 },
+    pressed: { opacity: 0.6 },
+    newBadge: {
+      position: 'absolute',
+      left: space.xs,
+      bottom: space.xs,
+      paddingHorizontal: space.xs + 2,
+      paddingVertical: 1,
+      borderRadius: radius.sm,
+      backgroundColor: p.primary,
+    },
+    newText: { ...textStyle.captionStrong, color: p.white },
+    add: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.primaryLight,
+      borderWidth: 1.5,
+      borderStyle: 'dashed',
+      borderColor: p.primaryBorder,
+    },
+    addPlus: { ...textStyle.title, color: p.primary },
+    addText: { ...textStyle.smallStrong, color: p.primary },
+  });

@@ -180,9 +180,32 @@ describe('ThemeProvider while running', () => {
 });
 
 describe('useThemedStyles', () => {
-  const makeStyles = jest.fn((p: ThemePalette) => ({ box: { backgroundColor: p.card } }));
+  // A new style function per test: sheets are cached per function for the whole app.
+  let makeStyles: jest.Mock<{ box: { backgroundColor: string } }, [ThemePalette]>;
 
-  beforeEach(() => makeStyles.mockClear());
+  beforeEach(() => {
+    makeStyles = jest.fn((p: ThemePalette) => ({ box: { backgroundColor: p.card } }));
+  });
+
+  it('builds a sheet once for every component drawing with it, not once per instance', async () => {
+    const useBoth = () => ({
+      a: useThemedStyles(makeStyles),
+      b: useThemedStyles(makeStyles),
+      controls: useThemeControls(),
+    });
+    const one = renderHook(useBoth, { wrapper });
+    const two = renderHook(useBoth, { wrapper });
+    await waitFor(() => expect(useThemeStore.getState().loaded).toBe(true));
+    expect(one.result.current.a).toBe(two.result.current.b);
+    expect(makeStyles).toHaveBeenCalledTimes(1);
+
+    act(() => one.result.current.controls.setMode('dark'));
+    expect(one.result.current.a.box.backgroundColor).toBe(darkColors.card);
+    expect(two.result.current.a).toBe(one.result.current.b);
+    act(() => one.result.current.controls.setMode('light'));
+    expect(one.result.current.a.box.backgroundColor).toBe(lightColors.card);
+    expect(makeStyles).toHaveBeenCalledTimes(2);
+  });
 
   it('reuses the sheet across redraws and builds a new one only when the palette switches', async () => {
     const { result, rerender } = renderHook(

@@ -70,8 +70,23 @@ export function useThemeControls(): Pick<ThemeRecord, 'isDark' | 'mode' | 'setMo
   return useThemeContext();
 }
 
-// Cached per component instance: a new sheet only when the palette or makeStyles changes.
+// One sheet per style function and palette for the whole app, so a list of a hundred rows
+// builds its row sheet once, and a theme switch builds each sheet once more.
+const sheetCache = new WeakMap<
+  (palette: ThemePalette) => unknown,
+  WeakMap<ThemePalette, unknown>
+>();
+
+function sheetFor<T>(makeStyles: (palette: ThemePalette) => T, palette: ThemePalette): T {
+  let byPalette = sheetCache.get(makeStyles);
+  if (!byPalette) {
+    byPalette = new WeakMap();
+    sheetCache.set(makeStyles, byPalette);
+  }
+  if (!byPalette.has(palette)) byPalette.set(palette, makeStyles(palette));
+  return byPalette.get(palette) as T;
+}
+
 export function useThemedStyles<T>(makeStyles: (palette: ThemePalette) => T): T {
-  const palette = useTheme();
-  return useMemo(() => makeStyles(palette), [makeStyles, palette]);
+  return sheetFor(makeStyles, useTheme());
 }

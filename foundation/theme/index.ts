@@ -1,4 +1,10 @@
-export { colors, darkColors, gradientDeep, gradientPrimary, lightColors } from './palette';
+export {
+  darkColors,
+  gradientDeep,
+  gradientPrimary,
+  lightColors,
+  themeBlindColors,
+} from './palette';
 export type { ThemePalette } from './palette';
 export { fontFamily, fontSize, lineHeight, radius, shadow, space, textStyle } from './scales';
 export type { RadiusStep, TextStyleName } from './scales';

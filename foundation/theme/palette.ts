@@ -100,8 +100,9 @@ export const darkColors: ThemePalette = Object.freeze({
   transparent: 'transparent',
 });
 
-// Theme-blind looks (get-started, first-run pictures) always draw with the light palette.
-export const colors: ThemePalette = lightColors;
+// The first-run slides, their pictures and get-started keep one look in both themes. The name
+// says so, so that no screen reaches for it and loses the dark theme.
+export const themeBlindColors: ThemePalette = lightColors;
 
 export const gradientPrimary = Object.freeze(['#4F46E5', '#7C3AED'] as const);
 export const gradientDeep = Object.freeze(['#1E1B4B', '#4F46E5', '#3730A3'] as const);

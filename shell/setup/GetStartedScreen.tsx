@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appIcon from '@/assets/images/icon.png';
 import { Button } from '@/foundation/kit';
-import { colors, fontFamily, fontSize, space } from '@/foundation/theme';
+import { themeBlindColors, fontFamily, fontSize, space } from '@/foundation/theme';
 
 export function GetStartedScreen() {
   const router = useRouter();
@@ -35,7 +35,7 @@ export function GetStartedScreen() {
 
 // The front door looks the same in both themes: the light palette and fixed colours only.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ink },
+  screen: { flex: 1, backgroundColor: themeBlindColors.ink },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.sm },
   iconCircle: {
     width: 116,

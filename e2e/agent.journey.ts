@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { API_PATH, journey, openSignedIn, step, type JourneyContext } from './harness';
 
 const ASKS = `${API_PATH}/platform/ai-asks/`;
+const AGENT_CONFIG = `${API_PATH}/platform/sales-agent/config/`;
 
 // Calls of one method whose path begins with a prefix, as "METHOD path status".
 async function callsTo(ctx: JourneyContext, method: string, prefix: string): Promise<string[]> {
@@ -54,10 +55,82 @@ async function approveAndUndo(ctx: JourneyContext): Promise<void> {
   ]);
 }
 
+async function tuneTheAgent(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  // The stand-in logs no bodies: the browser's own requests say what each save sent.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && new URL(request.url()).pathname === AGENT_CONFIG) {
+      sent.push(request.postData() ?? '');
+    }
+  });
+  await openSignedIn(ctx, '/settings/sales-agent');
+  const discounts = page.getByRole('checkbox', { name: 'Offer small discounts', exact: true });
+  await step('the settings show the record', async () => {
+    await page.getByText('✓ Changes are saved automatically', { exact: true }).waitFor();
+    assert.equal(await discounts.getAttribute('aria-checked'), 'false');
+  });
+
+  await discounts.click();
+  await step('the capability shows once the service has it', () =>
+    page
+      .locator('[role="checkbox"][aria-checked="true"]', { hasText: 'Offer small discounts' })
+      .waitFor(),
+  );
+
+  const greeting = page.getByLabel('Your greeting', { exact: true });
+  await greeting.fill('Akwaaba! Ask me about kente.');
+  // Typing saves nothing; leaving the field does.
+  await greeting.blur();
+  await step('the greeting is saved when editing ends', async () => {
+    await page.getByText('28/300', { exact: true }).waitFor();
+    await page.getByText('✓ Changes are saved automatically', { exact: true }).waitFor();
+  });
+
+  const saves = (await ctx.service.requests()).filter(
+    (r) => r.method === 'PATCH' && r.path === AGENT_CONFIG,
+  );
+  assert.deepEqual(
+    saves.map((r) => r.status),
+    [200, 200],
+  );
+  assert.deepEqual(
+    sent.map((body) => JSON.parse(body) as unknown),
+    [
+      { capabilities: ['answer_questions', 'share_catalog', 'offer_discounts'] },
+      { custom_greeting: 'Akwaaba! Ask me about kente.' },
+    ],
+  );
+
+  await page.getByRole('button', { name: /^Conversations/ }).click();
+  await page.waitForURL('**/settings/sales-agent/transcripts');
+  await page.getByRole('button', { name: /^Abena Owusu/ }).click();
+  await step('the transcript opens its thread', () => page.waitForURL('**/inbox/4101'));
+}
+
 export default [
   journey('approves an AI ask and undoes it within the toast, then dismisses another', (ctx) =>
     approveAndUndo(ctx),
   ),
+  journey(
+    'turns a capability of the agent on and changes its greeting, then opens a transcript',
+    (ctx) => tuneTheAgent(ctx),
+  ),
+  journey('a locked plan feature leads to the upgrade page', async (ctx) => {
+    const { page, context } = ctx;
+    await openSignedIn(ctx, '/settings');
+    const row = page.getByRole('button', { name: /^AI Sales Agent/ });
+    await step('the Starter plan locks the AI sales agent', () =>
+      row.getByText('Upgrade to unlock the AI shopkeeper', { exact: true }).waitFor(),
+    );
+    const opened = context.waitForEvent('page');
+    await row.click();
+    const upgrade = await opened;
+    await step('the upgrade page opens in the browser', () =>
+      upgrade.waitForURL('**/platform/billing/upgrade/'),
+    );
+    assert.ok(page.url().endsWith('/settings'), 'the app stays on the More hub');
+  }),
   journey('approves, undoes and dismisses AI asks in the dark theme', async (ctx) => {
     await ctx.page.emulateMedia({ colorScheme: 'dark' });
     await approveAndUndo(ctx);

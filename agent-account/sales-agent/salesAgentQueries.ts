@@ -1,4 +1,5 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 
 import {
   getSalesAgentConfig,
@@ -38,12 +39,22 @@ export function useSalesAgentTranscripts(page: number) {
 }
 
 // The service's reply is the record: it replaces the cached one whole, so changes made
-// elsewhere show up with it. Nothing is invalidated.
+// elsewhere show up with it. Nothing is invalidated. A reply that comes back after the reply of
+// a save started later is older news and is dropped: it would put back values the later save
+// had already changed, and the next change would be built on them.
 export function useSaveSalesAgentConfig() {
   const queryClient = useQueryClient();
+  const started = useRef(0);
+  const written = useRef(0);
   return useMutation({
     mutationFn: (fields: SalesAgentConfigFields) => patchSalesAgentConfig(fields),
-    onSuccess: (config) => {
+    onMutate: () => {
+      started.current += 1;
+      return { order: started.current };
+    },
+    onSuccess: (config, _fields, context) => {
+      if (context.order < written.current) return;
+      written.current = context.order;
       queryClient.setQueryData(salesAgentKeys.config().queryKey, config);
     },
   });

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { fakeService } from '@/test/fakeService';
+import { fakeService, heldReply } from '@/test/fakeService';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
 
 import {
@@ -9,6 +9,7 @@ import {
   useSalesAgentTranscripts,
   useSaveSalesAgentConfig,
 } from '../salesAgentQueries';
+import type { SalesAgentConfig } from '../salesAgentService';
 import { agentConfig, agentToday, CONFIG, TODAY, TRANSCRIPTS, transcript } from './fixtures';
 
 describe('sales agent bindings', () => {
@@ -61,6 +62,30 @@ describe('sales agent bindings', () => {
     });
     expect(result.current.config.data).toBe(before);
     expect(fakeService.requestsTo('PATCH', CONFIG)).toHaveLength(1);
+  });
+
+  it('drops a save’s reply that comes back after the reply of a later save', async () => {
+    fakeService.on('GET', CONFIG, 200, agentConfig());
+    const older = heldReply({ status: 200, body: agentConfig({ capabilities: ['answer'] }) });
+    fakeService.once('PATCH', CONFIG, older.responder);
+    fakeService.once('PATCH', CONFIG, 200, agentConfig({ capabilities: ['answer', 'orders'] }));
+    const { result, queryClient } = renderHookWithProviders(() => ({
+      config: useSalesAgentConfig(),
+      save: useSaveSalesAgentConfig(),
+    }));
+    await waitFor(() => expect(result.current.config.isSuccess).toBe(true));
+
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.save.mutateAsync({ custom_greeting: 'Hi' });
+    });
+    await act(() => result.current.save.mutateAsync({ capabilities: ['answer', 'orders'] }));
+    older.release();
+    await act(() => first);
+
+    expect(
+      queryClient.getQueryData<SalesAgentConfig>(['salesAgent', 'config'])?.capabilities,
+    ).toEqual(['answer', 'orders']);
   });
 
   it('fetches the figures only once they are enabled', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, userEvent } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Image, Linking } from 'react-native';
 
@@ -78,6 +78,30 @@ describe('ThreadScreen header', () => {
 
     expect(sendButton()).toBeDisabled();
     expect(fakeService.requests.filter((r) => r.path.startsWith('/platform/inbox'))).toEqual([]);
+  });
+
+  it('never shows the last conversation’s messages under a new conversation’s header', async () => {
+    fakeService.on('GET', threadPath('1'), 200, threadReply([message(1)]));
+    const other = heldReply({
+      status: 200,
+      body: threadReply([message(9, { content_text: 'About the wax print' })], {
+        conversation: { contact_name: 'Kojo Mensah' },
+      }),
+    });
+    fakeService.on('GET', threadPath('2'), other.responder);
+    const { user } = renderThread();
+    await screen.findByText('Message 1');
+    await user.type(field(), 'Half a reply');
+
+    await act(async () => router.setParams({ conversationId: '2' }));
+
+    expect(screen.queryByText('Message 1')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Conversation' })).toBeTruthy();
+    // The text typed for the other customer does not follow to this one.
+    expect(field().props.value).toBe('');
+    await act(async () => other.release());
+    expect(await screen.findByText('About the wax print')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Kojo Mensah' })).toBeTruthy();
   });
 });
 

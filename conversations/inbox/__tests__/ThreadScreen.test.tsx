@@ -73,7 +73,7 @@ describe('ThreadScreen header', () => {
     const { user } = renderThread('/thread');
     expect(screen.getByText('Couldn’t load this conversation. Go back and retry.')).toBeTruthy();
 
-    await user.type(field(), 'Hello');
+    fireEvent.changeText(field(), 'Hello');
     await user.press(sendButton());
 
     expect(sendButton()).toBeDisabled();
@@ -89,9 +89,9 @@ describe('ThreadScreen header', () => {
       }),
     });
     fakeService.on('GET', threadPath('2'), other.responder);
-    const { user } = renderThread();
+    renderThread();
     await screen.findByText('Message 1');
-    await user.type(field(), 'Half a reply');
+    fireEvent.changeText(field(), 'Half a reply');
 
     await act(async () => router.setParams({ conversationId: '2' }));
 
@@ -230,7 +230,7 @@ describe('ThreadScreen sending', () => {
     const { user } = renderThread();
     await screen.findByText('Message 1');
 
-    await user.type(field(), '  Thank you  ');
+    fireEvent.changeText(field(), '  Thank you  ');
     await user.press(sendButton());
 
     expect(sendButton()).toBeDisabled();
@@ -248,9 +248,9 @@ describe('ThreadScreen sending', () => {
     const { user } = renderThread();
     await screen.findByText('Message 1');
 
-    await user.type(field(), 'First');
+    fireEvent.changeText(field(), 'First');
     await user.press(sendButton());
-    await user.type(field(), ' and more');
+    fireEvent.changeText(field(), 'First and more');
     await act(async () => send.release());
 
     await waitFor(() => expect(sendButton()).toBeEnabled());
@@ -261,9 +261,9 @@ describe('ThreadScreen sending', () => {
   it('sends once for two taps before the button redraws', async () => {
     fakeService.on('GET', threadPath('1'), 200, threadReply([message(1)]));
     fakeService.on('POST', sendPath('1'), 201, {});
-    const { user } = renderThread();
+    renderThread();
     await screen.findByText('Message 1');
-    await user.type(field(), 'Hello');
+    fireEvent.changeText(field(), 'Hello');
 
     const button = sendButton();
     await act(async () => {
@@ -277,10 +277,10 @@ describe('ThreadScreen sending', () => {
 
   it('keeps Send off for blanks only', async () => {
     fakeService.on('GET', threadPath('1'), 200, threadReply([message(1)]));
-    const { user } = renderThread();
+    renderThread();
     await screen.findByText('Message 1');
 
-    await user.type(field(), '   ');
+    fireEvent.changeText(field(), '   ');
     expect(sendButton()).toBeDisabled();
   });
 
@@ -303,7 +303,7 @@ describe('ThreadScreen sending', () => {
     const { user } = renderThread();
     await screen.findByText('Message 1');
 
-    await user.type(field(), 'Are you there?');
+    fireEvent.changeText(field(), 'Are you there?');
     await user.press(sendButton());
 
     expect(await screen.findByText(text)).toBeTruthy();
@@ -311,7 +311,7 @@ describe('ThreadScreen sending', () => {
     expect(threadQueries()).toHaveLength(1);
 
     // The next change of the text clears it.
-    await user.type(field(), '!');
+    fireEvent.changeText(field(), 'Are you there?!');
     expect(screen.queryByText(text)).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
-// What the rest of the app may use of the plan: the four pieces, the binding and its records.
+// What the rest of the app may use of the plan: its four pieces, nothing more. Each reads the
+// plan itself, so no other feature ever asks what the plan allows.
 export { UsageStrip } from './components/UsageStrip';
 export { PlanFeatureRow } from './components/PlanFeatureRow';
 export { LimitReachedNotice } from './components/LimitReachedNotice';
 export { PlanCard } from './components/PlanCard';
-export { usePlan } from './planQueries';
-export type { PlanLimit, PlanState } from './planService';

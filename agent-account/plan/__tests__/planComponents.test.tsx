@@ -7,7 +7,7 @@ import { fakeService, heldReply, NETWORK_ERROR } from '@/test/fakeService';
 import { renderWithProviders, THEMES } from '@/test/renderWithProviders';
 
 import { LimitReachedNotice, PlanCard, PlanFeatureRow, UsageStrip } from '..';
-import type { PlanLimit, PlanState } from '..';
+import type { PlanLimit, PlanState } from '../planService';
 
 jest.mock('expo-web-browser', () => ({
   __esModule: true,

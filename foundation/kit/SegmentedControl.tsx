@@ -28,6 +28,8 @@ export function SegmentedControl({ options, value, onChange }: SegmentedControlP
             key={option.value}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            // The web reads only the aria form.
+            aria-selected={isSelected}
             // Reported on the chosen segment too; the caller owns the choice.
             onPress={() => onChange(option.value)}
             style={[styles.segment, isSelected && styles.selected]}

@@ -31,7 +31,7 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
         <View style={[styles.side, styles.left]}>
           {showBack ? (
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Back"
               hitSlop={12}
               onPress={goBack}
@@ -41,12 +41,7 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
             </Pressable>
           ) : null}
         </View>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-        >
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>{right}</View>

@@ -50,10 +50,11 @@ export function Button({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       // The caption is gone while loading, so the label keeps the button named.
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      aria-disabled={isDisabled}
+      aria-busy={loading}
       disabled={isDisabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -12,11 +12,11 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {title}
       </Text>
       {actionLabel && onAction ? (
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onAction}>
+        <Pressable role="button" hitSlop={8} onPress={onAction}>
           <Text style={styles.action}>{actionLabel}</Text>
         </Pressable>
       ) : null}

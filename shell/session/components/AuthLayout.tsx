@@ -48,7 +48,7 @@ export function AuthLayout({
       <View style={[styles.band, { marginTop: insets.top }]}>
         {showBack ? (
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Back"
             hitSlop={12}
             onPress={goBack}
@@ -57,7 +57,7 @@ export function AuthLayout({
             <Text style={styles.backGlyph}>‹</Text>
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" style={styles.headerTitle}>
+        <Text role="heading" style={styles.headerTitle}>
           {headerTitle}
         </Text>
       </View>

@@ -166,7 +166,11 @@ export function DealDetailScreen() {
           label="Move to another stage"
           variant="outline"
           block
-          onPress={() => setIsSheetOpen(true)}
+          onPress={() => {
+            // A move refused after the sheet was closed is old news by now.
+            setMoveError(null);
+            setIsSheetOpen(true);
+          }}
         />
         <View>
           <SectionHeader title="Activity" />

@@ -9,9 +9,8 @@ import {
 } from '../http';
 import { API, authed, type Route } from '../routing';
 import { defineScenario } from '../scenarios';
-import { DEMO_ACCOUNTS, type Workspace } from '../seed';
+import type { Workspace } from '../seed';
 import {
-  isAdvisory,
   pipelineFamily,
   whenText,
   type DealRecord,
@@ -123,9 +122,4 @@ defineScenario('pipeline-empty', (state, now) => {
   for (const workspace of state.workspaces) pipelineOf(state, workspace, now).deals = [];
 });
 
-// The demo merchant starts in the advisory workspace she helps run, with its own words.
-defineScenario('advisory-workspace', (state) => {
-  const merchant = state.userByEmail(DEMO_ACCOUNTS.plain);
-  const advisory = state.workspaces.find(isAdvisory);
-  if (merchant && advisory) merchant.activeWorkspaceId = advisory.ownerId;
-});
+// "advisory-workspace", the demo merchant in the advisory firm, is defined with the flows.

@@ -5,7 +5,8 @@ import type {
   PersistedClient,
   Persister,
 } from '@tanstack/react-query-persist-client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cacheStorage } from './cacheStorage';
 
 // Results are kept as long as the stored copy may be restored, so a restored result is not
 // dropped before the copy itself expires.
@@ -25,7 +26,7 @@ export const queryClient = new QueryClient({
 });
 
 const storedCopy = createAsyncStoragePersister({
-  storage: AsyncStorage,
+  storage: cacheStorage,
   key: 'tolmira-query-cache',
   throttleTime: 1000,
 });

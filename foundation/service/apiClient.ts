@@ -1,9 +1,17 @@
-import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create,
+  getAdapter,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { SERVICE_BASE_URL } from '@/foundation/config';
 
 import { ServiceError } from './errorText';
-import { clearTokens, getTokens, setAccessToken } from './tokenStore';
+import { clearTokens, getTokens, setAccessToken, tokenSession } from './tokenStore';
 
 export const API_BASE = `${SERVICE_BASE_URL}/api/app/v1`;
 export const NOTIFICATIONS_BASE = `${SERVICE_BASE_URL}/api/billing`;
@@ -18,23 +26,29 @@ const renewalClient = create({ baseURL: API_BASE });
 // Test seam for test/fakeService.ts, which installs its adapter on both clients.
 export const __clientsForTests = { apiClient, renewalClient } as const;
 
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 const RENEWAL_TIME_LIMIT_MS = 15_000;
 
 type RenewalOutcome =
   | { kind: 'renewed'; access: string }
   | { kind: 'refused' }
-  // No reply in time: the phone is likely offline, so the session is kept.
+  // No reply in time, or a server error: the refresh token was never refused, so the session
+  // is kept and the next call renews again.
   | { kind: 'unreachable' }
   // A logout or another sign-in replaced the tokens while the renewal ran: it has no say.
   | { kind: 'superseded' };
 
-type RetriableConfig = InternalAxiosRequestConfig & { tolmiraRetried?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & {
+  tolmiraRetried?: boolean;
+  // The access token the request went out with; absent when it went out without one.
+  tolmiraSentWith?: string;
+};
 
 let sessionExpiredCallback: (() => void) | null = null;
 let refreshSlot: Promise<RenewalOutcome> | null = null;
 
-// 401s whose renewal got no reply. The caller still sees its own 401, but the session is not
-// over: the start-up check asks here before it deletes the tokens.
+// 401s whose renewal got no usable reply. The caller still sees its own 401, but the session is
+// not over: the start-up check asks here before it deletes the tokens.
 const keptSessionFailures = new WeakSet<ServiceError>();
 
 export function isRenewalUnreachable(error: unknown): boolean {
@@ -57,36 +71,50 @@ function toServiceError(error: unknown): ServiceError {
   return new ServiceError(error instanceof Error ? error.message : 'Request failed');
 }
 
-class RenewalTimeout extends Error {}
+// The limit wraps whatever adapter carries the call (the platform's, or a test's), rather than
+// axios' `timeout`, which only some adapters honour; the abort frees the real connection.
+const limitedAdapters = new WeakMap<AxiosAdapter, AxiosAdapter>();
 
-// The limit is kept here rather than in axios' `timeout` so that it holds whatever adapter
-// carries the call; the abort frees the real connection.
-function postRenewal(refresh: string): Promise<AxiosResponse<unknown>> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new RenewalTimeout());
-    }, RENEWAL_TIME_LIMIT_MS);
-  });
-  const call = renewalClient.post<unknown>(
-    '/auth/token/refresh/',
-    { refresh },
-    { signal: controller.signal },
+function timeLimited(send: AxiosAdapter, limitMs: number): AxiosAdapter {
+  const limited: AxiosAdapter = (config) => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new AxiosError('The service did not answer in time.', 'ECONNABORTED', config));
+      }, limitMs);
+    });
+    const call = send(config.signal ? config : { ...config, signal: controller.signal });
+    return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+  };
+  limitedAdapters.set(limited, send);
+  return limited;
+}
+
+function withTimeLimit(config: InternalAxiosRequestConfig, limitMs: number): void {
+  const current = getAdapter(config.adapter);
+  // A resent request already carries a limited adapter: limit the one inside it afresh.
+  config.adapter = timeLimited(limitedAdapters.get(current) ?? current, limitMs);
+}
+
+// Photo uploads may take longer than any fixed limit on a slow line.
+function isUpload(config: InternalAxiosRequestConfig): boolean {
+  const type = String(config.headers.getContentType() ?? '').toLowerCase();
+  return (
+    type.startsWith('multipart/form-data') ||
+    (typeof FormData !== 'undefined' && config.data instanceof FormData)
   );
-  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
 }
 
-// Asked once per renewal, not by each waiting request: the first waiter's own deletion must not
-// look like a logout to the next. A store that cannot be read proves nothing.
-async function isReplaced(refresh: string): Promise<boolean> {
-  try {
-    return (await getTokens())?.refresh !== refresh;
-  } catch {
-    return false;
-  }
+function postRenewal(refresh: string): Promise<AxiosResponse<unknown>> {
+  return renewalClient.post<unknown>('/auth/token/refresh/', { refresh });
 }
+
+renewalClient.interceptors.request.use((config) => {
+  withTimeLimit(config, RENEWAL_TIME_LIMIT_MS);
+  return config;
+});
 
 function accessIn(body: unknown): string | undefined {
   const access =
@@ -95,27 +123,37 @@ function accessIn(body: unknown): string | undefined {
 }
 
 async function refreshAccessToken(): Promise<RenewalOutcome> {
-  try {
-    const pair = await getTokens();
-    if (!pair) return { kind: 'refused' };
-
-    let access: string | undefined;
-    try {
-      access = accessIn((await postRenewal(pair.refresh)).data);
-    } catch (error) {
-      const answered = isAxiosError(error) && error.response !== undefined;
-      if (!answered) return { kind: 'unreachable' };
-    }
-    // Writing after a logout would leave a stray token behind, and deleting after a newer
-    // sign-in would end a session that is not this one.
-    if (await isReplaced(pair.refresh)) return { kind: 'superseded' };
-    if (access === undefined) return { kind: 'refused' };
-    // A refresh token in the reply is ignored on purpose: the one from sign-in stays.
-    await setAccessToken(access);
-    return { kind: 'renewed', access };
-  } catch {
+  const session = tokenSession();
+  const pair = await getTokens();
+  if (session !== tokenSession()) return { kind: 'superseded' };
+  if (!pair) {
+    await clearTokens().catch(() => undefined);
     return { kind: 'refused' };
   }
+
+  let access: string | undefined;
+  try {
+    access = accessIn((await postRenewal(pair.refresh)).data);
+  } catch (error) {
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    // Only a refusal ends the session; a deploy in progress must not sign everyone out.
+    if (status === undefined || status >= 500) return { kind: 'unreachable' };
+  }
+  // Checked right before the write or delete, with nothing awaited in between: a sign-in stored
+  // while the reply was on its way keeps its own pair.
+  if (session !== tokenSession()) return { kind: 'superseded' };
+  if (access === undefined) {
+    await clearTokens().catch(() => undefined);
+    return { kind: 'refused' };
+  }
+  try {
+    // A refresh token in the reply is ignored on purpose: the one from sign-in stays.
+    await setAccessToken(access);
+  } catch {
+    if (session === tokenSession()) await clearTokens().catch(() => undefined);
+    return { kind: 'refused' };
+  }
+  return { kind: 'renewed', access };
 }
 
 // Every 401 that arrives while a renewal runs waits on that same renewal.
@@ -128,11 +166,19 @@ function sharedRenewal(): Promise<RenewalOutcome> {
   return refreshSlot;
 }
 
-apiClient.interceptors.request.use(async (config) => {
+apiClient.interceptors.request.use(async (config: RetriableConfig) => {
   const pair = await getTokens();
   if (pair) config.headers.set('Authorization', `Bearer ${pair.access}`);
+  config.tolmiraSentWith = pair?.access;
+  if (!isUpload(config)) withTimeLimit(config, REQUEST_TIME_LIMIT_MS);
   return config;
 });
+
+function resend(config: RetriableConfig, access: string): Promise<AxiosResponse> {
+  config.tolmiraRetried = true;
+  config.headers.set('Authorization', `Bearer ${access}`);
+  return apiClient.request(config);
+}
 
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   if (!isAxiosError(error)) throw toServiceError(error);
@@ -141,21 +187,17 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
     throw toServiceError(error);
   }
 
+  // Sent with a token that a renewal or a sign-in has replaced since: the stored one is likely
+  // good, so try it once instead of renewing again.
+  const stored = await getTokens();
+  if (stored && stored.access !== config.tolmiraSentWith) return resend(config, stored.access);
+
   config.tolmiraRetried = true;
   const outcome = await sharedRenewal();
-  if (outcome.kind === 'renewed') {
-    config.headers.set('Authorization', `Bearer ${outcome.access}`);
-    return apiClient.request(config);
-  }
+  if (outcome.kind === 'renewed') return resend(config, outcome.access);
   const failure = toServiceError(error);
   if (outcome.kind === 'unreachable') keptSessionFailures.add(failure);
-  if (outcome.kind === 'refused') {
-    try {
-      await clearTokens();
-    } catch {
-      // The session still has to end even if the keystore refuses the deletion.
-    }
-    sessionExpiredCallback?.();
-  }
+  // The renewal has already deleted the tokens; each waiting request tells the session.
+  if (outcome.kind === 'refused') sessionExpiredCallback?.();
   throw failure;
 });

@@ -1,14 +1,18 @@
-import { apiClient } from './apiClient';
+import { z } from 'zod';
 
-export interface DashboardModules {
-  visible_modules?: string[];
-  sidebar_locks?: Record<string, string>;
-  banner?: unknown;
-  vertical?: string;
-  persona?: string;
-}
+import { apiClient } from './apiClient';
+import { readReply } from './readReply';
+
+// The lock reasons, the banner and the persona are not read by the app. An absent or unreadable
+// module list counts as empty, and so does the vertical: the CRM tab set then shows.
+const modulesSchema = z.object({
+  visible_modules: z.array(z.string()).catch([]),
+  vertical: z.string().catch(''),
+});
+
+export type DashboardModules = z.infer<typeof modulesSchema>;
 
 export async function getModules(): Promise<DashboardModules> {
-  const { data } = await apiClient.get<DashboardModules>('/platform/dashboard/modules/');
-  return data;
+  const { data } = await apiClient.get<unknown>('/platform/dashboard/modules/');
+  return readReply(modulesSchema, data);
 }

@@ -1,16 +1,26 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { z } from 'zod';
 
 import { apiClient } from './apiClient';
+import { readReply } from './readReply';
 
 export interface VocabLabel {
   singular: string;
   plural: string;
 }
 
-export interface VocabularyReply {
-  labels?: Record<string, Partial<VocabLabel> | null>;
-}
+// An entry, or a word in it, that the app can't read falls back to the built-in words, as a
+// missing one does; the reply itself stands.
+const entrySchema = z.object({
+  singular: z.string().optional().catch(undefined),
+  plural: z.string().optional().catch(undefined),
+});
+const vocabularySchema = z.object({
+  labels: z.record(z.string(), entrySchema.nullable().catch(null)).catch({}),
+});
+
+export type VocabularyReply = z.infer<typeof vocabularySchema>;
 
 const BUILT_IN_WORDS = {
   contact: { singular: 'Customer', plural: 'Customers' },
@@ -29,8 +39,8 @@ export type VocabKey = keyof typeof BUILT_IN_WORDS;
 const VOCAB_STALE_TIME = 3_600_000;
 
 export async function getVocabulary(): Promise<VocabularyReply> {
-  const { data } = await apiClient.get<VocabularyReply>('/platform/vocabulary/');
-  return data;
+  const { data } = await apiClient.get<unknown>('/platform/vocabulary/');
+  return readReply(vocabularySchema, data);
 }
 
 export const vocabKeys = {

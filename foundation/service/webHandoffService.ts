@@ -1,10 +1,13 @@
-import { apiClient } from './apiClient';
+import { z } from 'zod';
 
-export interface WebHandoffReply {
-  redirect_url: string;
-}
+import { apiClient } from './apiClient';
+import { readReply } from './readReply';
+
+const webHandoffSchema = z.object({ redirect_url: z.string() });
+
+export type WebHandoffReply = z.infer<typeof webHandoffSchema>;
 
 export async function createWebHandoff(path: string): Promise<WebHandoffReply> {
-  const { data } = await apiClient.post<WebHandoffReply>('/platform/web-handoff/', { path });
-  return data;
+  const { data } = await apiClient.post<unknown>('/platform/web-handoff/', { path });
+  return readReply(webHandoffSchema, data);
 }

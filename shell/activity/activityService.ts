@@ -1,27 +1,33 @@
-import { apiClient, apiPath, NOTIFICATIONS_BASE } from '@/foundation/service';
+import { z } from 'zod';
 
-export type Notification = {
-  id: number | string;
-  title: string;
-  body: string;
-  when: string;
-  is_read: boolean;
-  link?: string | null;
-};
+import { apiClient, apiPath, NOTIFICATIONS_BASE, readReply } from '@/foundation/service';
 
-export type NotificationPage = {
-  results: Notification[];
-  unread: number;
-};
+const notificationSchema = z.object({
+  id: z.union([z.number(), z.string()]),
+  title: z.string(),
+  body: z.string(),
+  when: z.string(),
+  is_read: z.boolean(),
+  // A link the app can't read opens nothing; the entry itself still shows.
+  link: z.string().nullish().catch(null),
+});
+
+const notificationPageSchema = z.object({
+  results: z.array(notificationSchema),
+  unread: z.number(),
+});
+
+export type Notification = z.infer<typeof notificationSchema>;
+export type NotificationPage = z.infer<typeof notificationPageSchema>;
 
 // The feed lives under the billing service's base; the shared client still adds the token and
 // renews it on 401.
 export async function getNotifications(page = 1): Promise<NotificationPage> {
-  const { data } = await apiClient.get<NotificationPage>('/notifications/', {
+  const { data } = await apiClient.get<unknown>('/notifications/', {
     baseURL: NOTIFICATIONS_BASE,
     params: { page },
   });
-  return data;
+  return readReply(notificationPageSchema, data);
 }
 
 export async function markNotificationRead(id: Notification['id']): Promise<void> {

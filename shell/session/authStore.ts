@@ -1,14 +1,10 @@
 import { create } from 'zustand';
 
-export type SessionState = 'loading' | 'guest' | 'needs_persona' | 'authed';
+import type { UserProfile } from './sessionService';
 
-// The reply of GET /auth/profile/ carries more; these are the fields the app reads.
-export interface UserProfile {
-  has_persona: boolean;
-  first_name: string;
-  last_name: string;
-  email: string;
-}
+export type { UserProfile };
+
+export type SessionState = 'loading' | 'guest' | 'needs_persona' | 'authed';
 
 interface AuthStore {
   state: SessionState;

@@ -1,33 +1,54 @@
-import { apiClient, apiPath, type TokenPair } from '@/foundation/service';
+import { z } from 'zod';
 
-import type { UserProfile } from './authStore';
+import { apiClient, apiPath, readReply } from '@/foundation/service';
 
-// Either a demand for the second factor or a token pair at the top level.
-export interface LoginReply extends Partial<TokenPair> {
-  two_factor_required?: boolean;
-  pending_token?: string;
-}
+// The sign-in replies carry more beside the pair; only the pair is stored.
+const tokenPairSchema = z.object({ access: z.string().min(1), refresh: z.string().min(1) });
+
+// A demand without a readable pending token still stands: the two-factor step then asks the
+// merchant to log in again.
+const twoFactorDemandSchema = z.object({
+  two_factor_required: z.literal(true),
+  pending_token: z.string().catch(''),
+});
+
+const loginReplySchema = z.union([twoFactorDemandSchema, tokenPairSchema]);
+
+const profileSchema = z.object({
+  has_persona: z.boolean(),
+  first_name: z.string(),
+  last_name: z.string(),
+  email: z.string(),
+});
+
+export type SignInTokens = z.infer<typeof tokenPairSchema>;
+export type LoginReply = z.infer<typeof loginReplySchema>;
+export type UserProfile = z.infer<typeof profileSchema>;
 
 export async function login(email: string, password: string): Promise<LoginReply> {
-  const { data } = await apiClient.post<LoginReply>(apiPath`/auth/login/`, { email, password });
-  return data;
+  const { data } = await apiClient.post<unknown>(apiPath`/auth/login/`, { email, password });
+  return readReply(loginReplySchema, data);
 }
 
-export async function register(name: string, email: string, password: string): Promise<TokenPair> {
-  const { data } = await apiClient.post<TokenPair>(apiPath`/auth/register/`, {
+export async function register(
+  name: string,
+  email: string,
+  password: string,
+): Promise<SignInTokens> {
+  const { data } = await apiClient.post<unknown>(apiPath`/auth/register/`, {
     name,
     email,
     password,
   });
-  return data;
+  return readReply(tokenPairSchema, data);
 }
 
-export async function verifyTwoFactor(pending_token: string, code: string): Promise<TokenPair> {
-  const { data } = await apiClient.post<TokenPair>(apiPath`/auth/2fa/verify/`, {
+export async function verifyTwoFactor(pending_token: string, code: string): Promise<SignInTokens> {
+  const { data } = await apiClient.post<unknown>(apiPath`/auth/2fa/verify/`, {
     pending_token,
     code,
   });
-  return data;
+  return readReply(tokenPairSchema, data);
 }
 
 export async function logout(refresh: string): Promise<void> {
@@ -35,6 +56,6 @@ export async function logout(refresh: string): Promise<void> {
 }
 
 export async function getProfile(): Promise<UserProfile> {
-  const { data } = await apiClient.get<UserProfile>(apiPath`/auth/profile/`);
-  return data;
+  const { data } = await apiClient.get<unknown>(apiPath`/auth/profile/`);
+  return readReply(profileSchema, data);
 }

@@ -38,21 +38,6 @@ class SessionChangedError extends Error {
   }
 }
 
-class MissingTokensError extends Error {
-  constructor() {
-    super('The sign-in reply carried no session.');
-    this.name = 'MissingTokensError';
-  }
-}
-
-function readTokenPair(reply: unknown): TokenPair | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const { access, refresh } = reply as Record<string, unknown>;
-  if (typeof access !== 'string' || typeof refresh !== 'string') return null;
-  if (access === '' || refresh === '') return null;
-  return { access, refresh };
-}
-
 function isSignedIn(): boolean {
   const { state } = useAuthStore.getState();
   return state === 'authed' || state === 'needs_persona';
@@ -87,13 +72,8 @@ function expireSession(): void {
 
 async function runStartupCheck(): Promise<void> {
   const started = sessionEpoch;
-  let pair: TokenPair | null;
-  try {
-    pair = await getTokens();
-  } catch {
-    if (started === sessionEpoch && !isSignedIn()) await becomeGuest();
-    return;
-  }
+  // A pair the keystore can't read counts as none (the token store deletes it).
+  const pair = await getTokens();
   if (started !== sessionEpoch) return;
   if (!pair) {
     await becomeGuest();
@@ -124,9 +104,7 @@ async function refreshProfile(): Promise<UserProfile> {
 }
 
 // `started` is the count when the sign-in began: a logout or another sign-in since then wins.
-async function applySignInReply(reply: unknown, started: number): Promise<UserProfile> {
-  const tokens = readTokenPair(reply);
-  if (!tokens) throw new MissingTokensError();
+async function applySignInReply(tokens: TokenPair, started: number): Promise<UserProfile> {
   if (started !== sessionEpoch) throw new SessionChangedError();
   sessionEpoch += 1;
   const mine = sessionEpoch;
@@ -145,24 +123,23 @@ function applyTokens(pair: TokenPair): Promise<UserProfile> {
 async function loginWithPassword(email: string, password: string): Promise<PasswordLoginResult> {
   const started = sessionEpoch;
   const reply = await service.login(email, password);
-  if (reply.two_factor_required === true) {
-    const pendingToken = typeof reply.pending_token === 'string' ? reply.pending_token : '';
-    return { twoFactorRequired: true, pendingToken };
+  if ('two_factor_required' in reply) {
+    return { twoFactorRequired: true, pendingToken: reply.pending_token };
   }
-  await applySignInReply(reply, started);
+  await applySignInReply({ access: reply.access, refresh: reply.refresh }, started);
   return { twoFactorRequired: false };
 }
 
 async function verifyTwoFactor(pendingToken: string, code: string): Promise<void> {
   const started = sessionEpoch;
   const reply = await service.verifyTwoFactor(pendingToken, code);
-  await applySignInReply(reply, started);
+  await applySignInReply({ access: reply.access, refresh: reply.refresh }, started);
 }
 
 async function registerAccount(name: string, email: string, password: string): Promise<void> {
   const started = sessionEpoch;
   const reply = await service.register(name, email, password);
-  await applySignInReply(reply, started);
+  await applySignInReply({ access: reply.access, refresh: reply.refresh }, started);
 }
 
 async function loginWithGoogle(): Promise<GoogleLoginResult> {
@@ -188,12 +165,7 @@ async function logout(): Promise<void> {
   } catch {
     // Never fails by contract; a stray failure must not keep the user signed in.
   }
-  let pair: TokenPair | null = null;
-  try {
-    pair = await getTokens();
-  } catch {
-    pair = null;
-  }
+  const pair = await getTokens();
   if (pair) {
     try {
       await service.logout(pair.refresh);

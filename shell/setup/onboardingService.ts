@@ -1,11 +1,16 @@
-import { apiClient } from '@/foundation/service';
+import { z } from 'zod';
 
-export type OnboardingPack = { code: string; name: string };
-export type OnboardingOptions = { packs: OnboardingPack[] };
+import { apiClient, readReply } from '@/foundation/service';
+
+const packSchema = z.object({ code: z.string(), name: z.string() });
+const optionsSchema = z.object({ packs: z.array(packSchema) });
+
+export type OnboardingPack = z.infer<typeof packSchema>;
+export type OnboardingOptions = z.infer<typeof optionsSchema>;
 
 export async function getOnboardingOptions(): Promise<OnboardingOptions> {
-  const { data } = await apiClient.get<OnboardingOptions>('/platform/onboarding/options/');
-  return data;
+  const { data } = await apiClient.get<unknown>('/platform/onboarding/options/');
+  return readReply(optionsSchema, data);
 }
 
 export async function completeOnboarding(

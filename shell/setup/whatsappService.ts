@@ -1,21 +1,27 @@
-import { apiClient } from '@/foundation/service';
+import { z } from 'zod';
 
-export type WhatsappStatus = {
-  connected: boolean;
-  instance_id?: string | null;
-  phone_number?: string;
-};
+import { apiClient, readReply } from '@/foundation/service';
 
-export type WhatsappPairing = {
-  connected: boolean;
-  qr_base64?: string | null;
-  phone_number?: string;
-  poll_again_after?: number | null;
-};
+const statusSchema = z.object({
+  connected: z.boolean(),
+  instance_id: z.string().nullish(),
+  phone_number: z.string().nullish(),
+});
+
+const pairingSchema = z.object({
+  connected: z.boolean(),
+  qr_base64: z.string().nullish(),
+  phone_number: z.string().nullish(),
+  // An unreadable pace counts as none: the default delay applies.
+  poll_again_after: z.number().nullish().catch(null),
+});
+
+export type WhatsappStatus = z.infer<typeof statusSchema>;
+export type WhatsappPairing = z.infer<typeof pairingSchema>;
 
 export async function getWhatsappStatus(): Promise<WhatsappStatus> {
-  const { data } = await apiClient.get<WhatsappStatus>('/platform/whatsapp/status/');
-  return data;
+  const { data } = await apiClient.get<unknown>('/platform/whatsapp/status/');
+  return readReply(statusSchema, data);
 }
 
 export async function connectWhatsapp(number: string, label = ''): Promise<void> {
@@ -23,8 +29,8 @@ export async function connectWhatsapp(number: string, label = ''): Promise<void>
 }
 
 export async function getWhatsappPairing(): Promise<WhatsappPairing> {
-  const { data } = await apiClient.get<WhatsappPairing>('/platform/whatsapp/pairing/');
-  return data;
+  const { data } = await apiClient.get<unknown>('/platform/whatsapp/pairing/');
+  return readReply(pairingSchema, data);
 }
 
 export async function disconnectWhatsapp(): Promise<void> {

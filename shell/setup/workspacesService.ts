@@ -1,25 +1,30 @@
-import { apiClient } from '@/foundation/service';
+import { z } from 'zod';
 
-export type Workspace = {
-  workspace_owner_id: number | string;
-  name: string;
-  role: string;
-  is_active: boolean;
-  is_own: boolean;
-};
+import { apiClient, readReply } from '@/foundation/service';
 
-export type WorkspaceList = { workspaces: Workspace[] };
+const workspaceSchema = z.object({
+  workspace_owner_id: z.union([z.number(), z.string()]),
+  name: z.string(),
+  role: z.string(),
+  is_active: z.boolean(),
+  is_own: z.boolean(),
+});
+
+const workspaceListSchema = z.object({ workspaces: z.array(workspaceSchema) });
+
+export type Workspace = z.infer<typeof workspaceSchema>;
+export type WorkspaceList = z.infer<typeof workspaceListSchema>;
 
 export async function getWorkspaces(): Promise<WorkspaceList> {
-  const { data } = await apiClient.get<WorkspaceList>('/platform/workspaces/');
-  return data;
+  const { data } = await apiClient.get<unknown>('/platform/workspaces/');
+  return readReply(workspaceListSchema, data);
 }
 
 export async function switchWorkspace(
   workspace_owner_id: Workspace['workspace_owner_id'],
 ): Promise<WorkspaceList> {
-  const { data } = await apiClient.post<WorkspaceList>('/platform/workspaces/switch/', {
+  const { data } = await apiClient.post<unknown>('/platform/workspaces/switch/', {
     workspace_owner_id,
   });
-  return data;
+  return readReply(workspaceListSchema, data);
 }

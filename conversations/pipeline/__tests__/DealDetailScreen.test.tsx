@@ -195,6 +195,22 @@ describe('moving a deal', () => {
     expect(sheet().queryByText('Still closed.')).toBeNull();
   });
 
+  it('opens without the reason of a move refused after the sheet was closed', async () => {
+    fakeService.on('GET', dealPath('1'), 200, detailReply('new'));
+    const move = heldReply({ status: 400, body: { detail: 'This deal is closed.' } });
+    fakeService.on('POST', MOVE, move.responder);
+    const { user } = renderDeal();
+    const rows = await openSheet(user);
+    await user.press(rows.getByRole('button', { name: /Won/ }));
+    pressBack();
+    await act(async () => move.release());
+
+    const again = await openSheet(user);
+    // Rows back on: the refused move has settled.
+    await waitFor(() => expect(again.getByRole('button', { name: /Won/ })).toBeEnabled());
+    expect(again.queryByText('This deal is closed.')).toBeNull();
+  });
+
   it.each<[string, unknown[]]>([
     ['the current stage', [stage('new'), stage('won')]],
     ['an empty stage list', []],

@@ -5,6 +5,7 @@ import {
   NOTIFICATIONS_BASE,
   ServiceError,
   apiClient,
+  apiPath,
   clearTokens,
   getTokens,
   onSessionExpired,
@@ -259,15 +260,143 @@ describe('shared renewal', () => {
     expect(sessionExpired).not.toHaveBeenCalled();
   });
 
-  it('keeps the session when the renewal hits a network failure', async () => {
-    fakeService.on('POST', REFRESH, NETWORK_ERROR);
-    fakeService.on('GET', '/platform/orders/', 401, {});
+  it.each<[string, FakeReply]>([
+    ['a network failure', NETWORK_ERROR],
+    ['a 500 reply (signed the merchant out before)', { status: 500, body: { detail: 'Boom' } }],
+    ['a 503 reply (signed the merchant out before)', { status: 503 }],
+  ])(
+    'keeps the session when the renewal meets %s, and renews again on the next call',
+    async (_, reply) => {
+      fakeService.once('POST', REFRESH, reply);
+      fakeService.once('POST', REFRESH, 200, { access: 'new' });
+      fakeService.on('GET', '/platform/orders/', acceptOnly('new'));
 
-    const error = await failureOf(apiClient.get('/platform/orders/'));
+      const [first, second] = await Promise.all([
+        failureOf(apiClient.get('/platform/orders/')),
+        failureOf(apiClient.get('/platform/orders/')),
+      ]);
 
-    expect(error.status).toBe(401);
+      expect([first.status, second.status]).toEqual([401, 401]);
+      expect(fakeService.requestsTo('POST', REFRESH)).toHaveLength(1);
+      expect(await getTokens()).toEqual({ access: 'old', refresh: 'r1' });
+      expect(sessionExpired).not.toHaveBeenCalled();
+
+      await expect(apiClient.get('/platform/orders/')).resolves.toMatchObject({
+        data: { ok: true },
+      });
+      expect(fakeService.requestsTo('POST', REFRESH)).toHaveLength(2);
+      expect(await getTokens()).toEqual({ access: 'new', refresh: 'r1' });
+    },
+  );
+
+  it('renewed once for 401s spread out in time (it renewed again for each late one before), resending every call once', async () => {
+    const count = 20;
+    fakeService.on('POST', REFRESH, 200, { access: 'new' });
+    // The service refuses the old token, each refusal a little later than the one before, so
+    // most of them arrive after the renewal has already finished.
+    let answered = 0;
+    fakeService.on('GET', /^\/platform\/orders\/\d+\/$/, async (request) => {
+      if (request.headers.authorization === 'Bearer new')
+        return { status: 200, body: { ok: true } };
+      answered += 1;
+      await new Promise((resolve) => setTimeout(resolve, answered * 8));
+      return { status: 401, body: { detail: 'Token expired' } };
+    });
+
+    const replies = await Promise.all(
+      Array.from({ length: count }, (_, i) => apiClient.get(apiPath`/platform/orders/${i}/`)),
+    );
+
+    expect(replies.every((reply) => (reply.data as { ok?: boolean }).ok === true)).toBe(true);
+    expect(fakeService.requestsTo('POST', REFRESH)).toHaveLength(1);
+    for (let i = 0; i < count; i += 1) {
+      expect(
+        fakeService.requestsTo('GET', `/platform/orders/${i}/`).map((r) => r.headers.authorization),
+      ).toEqual(['Bearer old', 'Bearer new']);
+    }
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(async () => {
+    await setTokens({ access: 'old', refresh: 'r1' });
+    jest.useFakeTimers();
+  });
+
+  it('failed a request with no reply after 30 seconds as one that got no reply (it waited for ever before)', async () => {
+    fakeService.on('GET', '/auth/profile/', NO_REPLY);
+    let outcome: ServiceError | undefined;
+    void failureOf(apiClient.get('/auth/profile/')).then((error) => {
+      outcome = error;
+    });
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(outcome).toBeInstanceOf(ServiceError);
+    expect(outcome?.status).toBeUndefined();
+    expect(outcome?.message).not.toBe('');
     expect(await getTokens()).toEqual({ access: 'old', refresh: 'r1' });
     expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('limits a request resent after a renewal as well', async () => {
+    fakeService.on('POST', REFRESH, 200, { access: 'new' });
+    fakeService.once('GET', '/platform/orders/', 401, {});
+    fakeService.on('GET', '/platform/orders/', NO_REPLY);
+    let outcome: ServiceError | undefined;
+    void failureOf(apiClient.get('/platform/orders/')).then((error) => {
+      outcome = error;
+    });
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(fakeService.requestsTo('GET', '/platform/orders/')).toHaveLength(2);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(outcome).toBeInstanceOf(ServiceError);
+    expect(outcome?.status).toBeUndefined();
+  });
+
+  it('sets no limit on a photo upload', async () => {
+    fakeService.on('POST', '/platform/products/7/images/', NO_REPLY);
+    let settled = false;
+    void apiClient
+      .post('/platform/products/7/images/', new FormData(), {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      })
+      .finally(() => {
+        settled = true;
+      })
+      .catch(() => undefined);
+
+    await jest.advanceTimersByTimeAsync(120_000);
+
+    expect(settled).toBe(false);
+  });
+});
+
+describe('unreadable stored tokens', () => {
+  it('count as no pair and are deleted, so the next sign-in works (every request failed before it was sent before)', async () => {
+    secureStore.set('tolmira_access_token', 'corrupt');
+    secureStore.set('tolmira_refresh_token', 'corrupt');
+    jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
+      const value = secureStore.get(key) ?? null;
+      if (value === 'corrupt') throw new Error('Could not decrypt the value');
+      return value;
+    });
+    fakeService.on('POST', '/auth/login/', 200, { access: 'a1', refresh: 'r1' });
+    fakeService.on('GET', '/auth/profile/', 200, {});
+
+    await apiClient.post('/auth/login/', { email: 'ama@shop.gh', password: 'secret' });
+
+    expect(fakeService.requests[0]?.headers.authorization).toBeUndefined();
+    expect(secureStore.size).toBe(0);
+    await setTokens({ access: 'a1', refresh: 'r1' });
+    await apiClient.get('/auth/profile/');
+    expect(fakeService.requests[1]?.headers.authorization).toBe('Bearer a1');
   });
 });
 
@@ -289,6 +418,32 @@ describe('a renewal overtaken by a logout or a newer sign-in', () => {
     expect(secureStore.size).toBe(0);
     expect(sessionExpired).not.toHaveBeenCalled();
   });
+
+  // A keystore answers with what it held when asked, a moment later. The sign-in lands in the
+  // moment between the renewal's reply and its write or delete.
+  it.each<[string, FakeReply]>([
+    ['gave the newer sign-in the old access token', { status: 200, body: { access: 'late' } }],
+    ['deleted the newer pair', { status: 401, body: { detail: 'Token is invalid' } }],
+  ])(
+    'a renewal whose reply meets a sign-in %s before; now the sign-in keeps its pair',
+    async (_, renewalReply) => {
+      jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
+        const value = secureStore.get(key) ?? null;
+        await new Promise((resolve) => setImmediate(resolve));
+        return value;
+      });
+      fakeService.on('POST', REFRESH, () => {
+        setImmediate(() => void setTokens({ access: 'fresh', refresh: 'r2' }));
+        return renewalReply;
+      });
+      fakeService.on('GET', '/platform/orders/', acceptOnly('fresh'));
+
+      await apiClient.get('/platform/orders/').catch(() => undefined);
+      await settle();
+
+      expect(await getTokens()).toEqual({ access: 'fresh', refresh: 'r2' });
+    },
+  );
 
   it('deleted the tokens of a newer sign-in when the old renewal was refused before; now keeps them', async () => {
     const release = holdRenewal({ status: 401, body: { detail: 'Token is invalid' } });

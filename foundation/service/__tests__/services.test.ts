@@ -10,14 +10,19 @@ it('asks for a hand-off address for a dashboard path', async () => {
   expect(fakeService.requests[0]?.body).toEqual({ path: '/platform/settings/payouts/' });
 });
 
-it.each<[string, () => Promise<unknown>, string]>([
-  ['getModules', getModules, '/platform/dashboard/modules/'],
-  ['getVocabulary', getVocabulary, '/platform/vocabulary/'],
-])('%s reads its record and fails with the service error', async (_, call, path) => {
+it.each<[string, () => Promise<unknown>, string, unknown]>([
+  [
+    'getModules',
+    getModules,
+    '/platform/dashboard/modules/',
+    { visible_modules: [], vertical: 'retail' },
+  ],
+  ['getVocabulary', getVocabulary, '/platform/vocabulary/', { labels: {} }],
+])('%s reads its record and fails with the service error', async (_, call, path, read) => {
   fakeService.once('GET', path, 200, { vertical: 'retail' });
   fakeService.once('GET', path, 503, { detail: 'Down' });
 
-  await expect(call()).resolves.toEqual({ vertical: 'retail' });
+  await expect(call()).resolves.toEqual(read);
   await expect(call()).rejects.toEqual(expect.any(ServiceError));
   expect(fakeService.requestsTo('GET', path)[0]?.query).toEqual({});
 });

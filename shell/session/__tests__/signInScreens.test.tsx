@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { WebBrowserResultType } from 'expo-web-browser/build/WebBrowser.types';
 
-import { getTokens } from '@/foundation/service';
+import { UNREADABLE_REPLY_TEXT, getTokens } from '@/foundation/service';
 import { deferred, fakeService, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
@@ -88,7 +88,7 @@ describe('LoginScreen', () => {
     {
       name: 'a reply without tokens',
       reply: { status: 200, body: { ok: true } },
-      shown: 'Invalid email or password.',
+      shown: UNREADABLE_REPLY_TEXT,
     },
   ])('shows $name and keeps the texts', async ({ reply, shown }) => {
     const user = userEvent.setup();

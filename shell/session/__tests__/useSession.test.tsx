@@ -1,7 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { queryClient } from '@/foundation/cache';
-import { apiClient, extractErrorMessage, getTokens } from '@/foundation/service';
+import {
+  ServiceError,
+  UNREADABLE_REPLY_TEXT,
+  apiClient,
+  extractErrorMessage,
+  getTokens,
+} from '@/foundation/service';
 import { registerForPush } from '@/shell/activity/pushRegistration';
 import { deferred, NETWORK_ERROR, fakeService, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
@@ -344,7 +351,7 @@ describe('sign-in', () => {
   );
 
   it.each(cases)(
-    'fails a $name whose reply has $reply.name, storing nothing',
+    'fails a $name whose reply has $reply.name as an unreadable reply, storing nothing',
     async ({ path, run, fallback, reply }) => {
       fakeService.on('POST', path, 200, reply.body);
       const { result } = mountSession();
@@ -357,8 +364,8 @@ describe('sign-in', () => {
         );
       });
 
-      expect(failure).not.toBe('resolved');
-      expect(extractErrorMessage(failure, fallback)).toBe(fallback);
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect(extractErrorMessage(failure, fallback)).toBe(UNREADABLE_REPLY_TEXT);
       expect(secureStore.size).toBe(0);
       expect(profileRequests()).toHaveLength(0);
       expect(result.current.state).toBe('guest');
@@ -502,6 +509,198 @@ describe('late replies', () => {
     });
     expect(failure).toBeInstanceOf(Error);
     expect(await getTokens()).toEqual({ access: 'a-google', refresh: 'r-google' });
+    expect(result.current.state).toBe('authed');
+  });
+});
+
+// The keystore's reads (or writes) wait until `release`; a read answers with what was stored
+// when it was asked, as a real keystore does.
+function holdKeystore(kind: 'reads' | 'writes' | 'deletes') {
+  const gate = deferred<void>();
+  let holding = true;
+  if (kind === 'reads') {
+    jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
+      const value = secureStore.get(key) ?? null;
+      if (holding) await gate.promise;
+      return value;
+    });
+  } else if (kind === 'writes') {
+    jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(async (key, value) => {
+      if (holding) await gate.promise;
+      secureStore.set(key, value);
+    });
+  } else {
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key) => {
+      if (holding) await gate.promise;
+      secureStore.delete(key);
+    });
+  }
+  return {
+    // Later calls go through at once; the held ones finish when released.
+    stopHolding: () => {
+      holding = false;
+    },
+    release: () => gate.resolve(),
+  };
+}
+
+describe('late replies, each guarded by the session count', () => {
+  beforeEach(() => {
+    fakeService.on('POST', '/auth/logout/', 205);
+  });
+
+  async function settledOutcome(promise: Promise<unknown>) {
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await promise.then(
+        () => 'resolved',
+        (error: unknown) => error,
+      );
+    });
+    return outcome;
+  }
+
+  it('a check that read the old pair while a logout cleared it sends no profile request', async () => {
+    storePair();
+    useAuthStore.getState().setProfile(PROFILE);
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+    const keystore = holdKeystore('reads');
+    const { result } = mountSession();
+    keystore.stopHolding();
+
+    await act(() => result.current.logout());
+    keystore.release();
+    await settle();
+
+    expect(profileRequests()).toHaveLength(0);
+    expect(result.current.state).toBe('guest');
+  });
+
+  it('a check that began while a logout was deleting the pair does not sign the user back in', async () => {
+    storePair();
+    useAuthStore.getState().setProfile(PROFILE);
+    fakeService.once('GET', '/auth/profile/', 200, PROFILE);
+    const late = deferred<FakeReply>();
+    fakeService.on('GET', '/auth/profile/', () => late.promise);
+    const first = mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+    await settle();
+    const keystore = holdKeystore('deletes');
+
+    let loggingOut: Promise<void> = Promise.resolve();
+    act(() => {
+      loggingOut = first.result.current.logout();
+    });
+    await waitFor(() => expect(fakeService.requestsTo('POST', '/auth/logout/')).toHaveLength(1));
+    await settle();
+    mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(2));
+    keystore.release();
+    await act(() => loggingOut);
+    late.resolve({ status: 200, body: PROFILE });
+    await settle();
+
+    expect(useAuthStore.getState().state).toBe('guest');
+    expect(useAuthStore.getState().profile).toBeNull();
+  });
+
+  it('an overtaken check whose fetch ends in 401 leaves the newer sign-in signed in', async () => {
+    storePair();
+    useAuthStore.getState().setGuest();
+    const older = deferred<FakeReply>();
+    const newer: UserProfile = { ...PROFILE, email: 'kofi@shop.gh' };
+    let newerAnswers = 0;
+    fakeService.on('GET', '/auth/profile/', (request) => {
+      if (request.headers.authorization === 'Bearer access-1') return older.promise;
+      newerAnswers += 1;
+      // The newer pair is refused only for the older check's resent request.
+      return newerAnswers === 1 ? { status: 200, body: newer } : { status: 401 };
+    });
+    fakeService.on('POST', '/auth/token/refresh/', 401);
+    const { result } = mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+
+    await act(() => result.current.applyTokens({ access: 'a-new', refresh: 'r-new' }));
+    older.resolve({ status: 401, body: { detail: 'Token expired.' } });
+    await settle();
+
+    expect(result.current.state).toBe('authed');
+    expect(result.current.profile).toEqual(newer);
+    expect(await getTokens()).toEqual({ access: 'a-new', refresh: 'r-new' });
+  });
+
+  it('a refreshProfile answered after a logout does not sign the user back in', async () => {
+    storePair();
+    useAuthStore.getState().setProfile(PROFILE);
+    fakeService.once('GET', '/auth/profile/', 200, PROFILE);
+    const held = deferred<FakeReply>();
+    fakeService.on('GET', '/auth/profile/', () => held.promise);
+    const { result } = mountSession();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+    await settle();
+
+    const refreshing = result.current.refreshProfile();
+    await waitFor(() => expect(profileRequests()).toHaveLength(2));
+    await act(() => result.current.logout());
+    held.resolve({ status: 200, body: PROFILE });
+
+    expect(await settledOutcome(refreshing)).toBeInstanceOf(Error);
+    expect(result.current.state).toBe('guest');
+    expect(result.current.profile).toBeNull();
+  });
+
+  it('a sign-in whose pair was still being stored when a logout ran does not sign in', async () => {
+    useAuthStore.getState().setGuest();
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+    const { result } = mountSession();
+    await settle();
+    const keystore = holdKeystore('writes');
+
+    const signingIn = result.current.applyTokens({ access: 'a-g', refresh: 'r-g' });
+    keystore.stopHolding();
+    await act(() => result.current.logout());
+    keystore.release();
+
+    expect(await settledOutcome(signingIn)).toBeInstanceOf(Error);
+    expect(profileRequests()).toHaveLength(0);
+    expect(result.current.state).toBe('guest');
+  });
+
+  it('a sign-in whose profile arrives after a logout does not sign in', async () => {
+    useAuthStore.getState().setGuest();
+    const held = deferred<FakeReply>();
+    fakeService.on('GET', '/auth/profile/', () => held.promise);
+    const { result } = mountSession();
+    await settle();
+
+    const signingIn = result.current.applyTokens({ access: 'a-g', refresh: 'r-g' });
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+    await act(() => result.current.logout());
+    held.resolve({ status: 200, body: PROFILE });
+
+    expect(await settledOutcome(signingIn)).toBeInstanceOf(Error);
+    expect(result.current.state).toBe('guest');
+    expect(await getTokens()).toBeNull();
+  });
+
+  it('an unreadable stored pair makes a guest, is deleted, and the next sign-in stores a fresh one', async () => {
+    storePair('unreadable', 'unreadable');
+    jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
+      const value = secureStore.get(key) ?? null;
+      if (value === 'unreadable') throw new Error('Could not decrypt the value');
+      return value;
+    });
+    fakeService.on('POST', '/auth/login/', 200, { access: 'a-new', refresh: 'r-new' });
+    fakeService.on('GET', '/auth/profile/', 200, PROFILE);
+    const { result } = mountSession();
+    await waitFor(() => expect(result.current.state).toBe('guest'));
+    expect(secureStore.size).toBe(0);
+
+    await act(() => result.current.loginWithPassword('ama@shop.gh', 'secret'));
+
+    expect(fakeService.requestsTo('POST', '/auth/login/')).toHaveLength(1);
+    expect(await getTokens()).toEqual({ access: 'a-new', refresh: 'r-new' });
+    expect(profileRequests().at(-1)?.headers.authorization).toBe('Bearer a-new');
     expect(result.current.state).toBe('authed');
   });
 });

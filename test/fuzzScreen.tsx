@@ -1,0 +1,86 @@
+// Feeds every mangled copy of one endpoint's reply through the screen that reads it. A feature's
+// `<feature>.fuzz.test.tsx` calls `fuzzScreen` once per endpoint its screens read.
+import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { Component, type ReactElement, type ReactNode } from 'react';
+
+import { fakeService, type FakeMethod } from './fakeService';
+import { mangledReplies } from './fuzz';
+import { prepareProviders, type ProviderOptions } from './renderWithProviders';
+
+type CatchProps = { children: ReactNode; onError: (error: unknown) => void };
+
+class Catch extends Component<CatchProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+// Renders with the app's providers and keeps whatever the screen throws while it draws.
+export function renderCatching(
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { client, Wrapper, rest } = prepareProviders(options);
+  let thrown: unknown;
+  const result = render(
+    <Catch
+      onError={(error) => {
+        thrown ??= error;
+      }}
+    >
+      {ui}
+    </Catch>,
+    { ...rest, wrapper: Wrapper },
+  );
+  return { queryClient: client, thrown: () => thrown, ...result };
+}
+
+// Waits until one of the texts is on screen: the screen's data or its failure state.
+export async function showsOneOf(...texts: (string | RegExp)[]): Promise<void> {
+  await waitFor(() => {
+    expect(texts.some((text) => screen.queryAllByText(text).length > 0)).toBe(true);
+  });
+}
+
+export type ScreenFuzz = {
+  method: FakeMethod;
+  path: string | RegExp;
+  // A well-formed reply; the table is made of mangled copies of it.
+  sample: unknown;
+  // The screen's other requests, answered well-formed.
+  serve?: () => void;
+  render: () => ReactElement;
+  // What a person does before the reply is read (open a sheet, tap a row).
+  drive?: () => Promise<void>;
+  // Waits for the screen's data or its failure state.
+  settled: () => Promise<void>;
+};
+
+export function fuzzScreen(title: string, spec: ScreenFuzz): void {
+  const cases = [
+    { name: 'the well-formed reply', body: spec.sample },
+    ...mangledReplies(spec.sample),
+  ];
+  describe(title, () => {
+    it.each(cases)('holds up with $name', async ({ body }) => {
+      spec.serve?.();
+      fakeService.on(spec.method, spec.path, 200, body);
+      const { thrown } = renderCatching(spec.render());
+
+      await spec.drive?.();
+      await spec.settled();
+
+      expect(thrown()).toBeUndefined();
+    });
+  });
+}

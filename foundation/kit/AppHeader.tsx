@@ -41,7 +41,12 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>{right}</View>

@@ -175,7 +175,7 @@ export function DateTimeField({
               >
                 <Icon name="chevron" size={20} color={palette.ink} />
               </Pressable>
-              <Text style={styles.monthTitle} role="heading">
+              <Text style={styles.monthTitle} accessibilityRole="header">
                 {`${MONTH_NAMES[view.monthIndex]} ${view.year}`}
               </Text>
               <Pressable

@@ -12,7 +12,7 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {actionLabel && onAction ? (

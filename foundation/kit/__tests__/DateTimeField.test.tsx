@@ -33,20 +33,20 @@ describe('DateTimeField', () => {
     const { onChange, user } = renderField({ value: '' });
     await openWith(user, 'Pick a date');
 
-    expect(screen.getByRole('heading', { name: 'March 2024' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'March 2024' })).toBeTruthy();
     expect(day('10 March 2024')).toBeSelected();
     expect(hour('14')).toBeSelected();
     expect(screen.queryByRole('button', { name: /minutes/, selected: true })).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Done' }));
     expect(onChange).toHaveBeenCalledWith('2024-03-10 14:37');
-    expect(screen.queryByRole('heading', { name: 'March 2024' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'March 2024' })).toBeNull();
   });
 
   it('shows a readable value as given and opens on its day and time', async () => {
     const { user } = renderField({ value: '2024-01-05 09:30' });
     await openWith(user, '2024-01-05 09:30');
-    expect(screen.getByRole('heading', { name: 'January 2024' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'January 2024' })).toBeTruthy();
     expect(day('5 January 2024')).toBeSelected();
     expect(hour('09')).toBeSelected();
     expect(minute('30')).toBeSelected();
@@ -64,7 +64,7 @@ describe('DateTimeField', () => {
     await user.press(day('31 January 2024'));
     await user.press(screen.getByRole('button', { name: 'Next month' }));
 
-    expect(screen.getByRole('heading', { name: 'February 2024' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'February 2024' })).toBeTruthy();
     expect(screen.queryByRole('button', { selected: true, name: /February 2024$/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '30 February 2024' })).toBeNull();
 
@@ -86,7 +86,7 @@ describe('DateTimeField', () => {
     const { user } = renderField({ value: '2024-01-20' });
     await openWith(user, '2024-01-20');
     await user.press(screen.getByRole('button', { name: 'Previous month' }));
-    expect(screen.getByRole('heading', { name: 'December 2023' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'December 2023' })).toBeTruthy();
   });
 
   it('writes the date alone without a time section when withTime is false', async () => {

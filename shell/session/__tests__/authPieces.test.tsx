@@ -43,7 +43,7 @@ describe('AuthLayout', () => {
   it('has no back control with showBack off', () => {
     renderWithProviders(<AuthLayout headerTitle="Get Started" title="Welcome" showBack={false} />);
 
-    expect(screen.getByRole('heading', { name: 'Get Started' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Get Started' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 

@@ -57,7 +57,7 @@ export function AuthLayout({
             <Text style={styles.backGlyph}>‹</Text>
           </Pressable>
         ) : null}
-        <Text role="heading" style={styles.headerTitle}>
+        <Text accessibilityRole="header" style={styles.headerTitle}>
           {headerTitle}
         </Text>
       </View>

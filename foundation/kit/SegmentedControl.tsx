@@ -20,15 +20,13 @@ export type SegmentedControlProps = {
 export function SegmentedControl({ options, value, onChange }: SegmentedControlProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.track} accessibilityRole="tablist">
+    <View style={styles.track} role="tablist">
       {options.map((option) => {
         const isSelected = option.value === value;
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            // The web reads only the aria form.
+            role="tab"
             aria-selected={isSelected}
             // Reported on the chosen segment too; the caller owns the choice.
             onPress={() => onChange(option.value)}

@@ -146,11 +146,19 @@ describe('OrdersListScreen rows', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
-  it('opens the order a card stands for', async () => {
-    fakeService.on('GET', LIST, 200, listPage([entryBody({ id: 77, number: '#1077' })]));
+  it.each<[string, string | number, string]>([
+    ['a plain id', 77, 'Landed on /orders/77 for 77'],
+    // Before, the id went into the route as written and "../" led out of the orders stack.
+    [
+      'an id that looks like a path',
+      '../store-settings',
+      'Landed on /orders/../store-settings for ../store-settings',
+    ],
+  ])('opens the order a card stands for, with %s', async (_, id, landed) => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody({ id, number: '#1077' })]));
     renderOrders('/orders');
     await userEvent.press(await screen.findByRole('button', { name: /^Order #1077/ }));
-    expect(await screen.findByText('Landed on /orders/77 for 77')).toBeTruthy();
+    expect(await screen.findByText(landed)).toBeTruthy();
   });
 });
 

@@ -84,6 +84,11 @@ export default [
     await page.waitForURL('**/settings');
 
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Log out' });
+    await step('logging out asks first', () =>
+      dialog.getByText('You’ll need to sign in again to use Tolmira.').waitFor(),
+    );
+    await dialog.getByRole('button', { name: 'Log out', exact: true }).click();
     await step('logout lands on get-started', () => page.waitForURL('**/get-started'));
     await page.getByText('Run your business from WhatsApp.').waitFor();
     await waitUntil('the logout call', async () =>

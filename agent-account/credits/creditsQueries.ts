@@ -7,10 +7,9 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { buyPack, getCredits, type CreditKind } from './creditsService';
+import { planKeys } from '@/foundation/cache';
 
-// The plan's root key; a purchase can change what the plan allows.
-const PLAN_ROOT = ['plan'] as const;
+import { buyPack, getCredits, type CreditKind } from './creditsService';
 
 export const creditKeys = {
   all: ['credits'] as const,
@@ -31,9 +30,10 @@ export function useBuyPack() {
     mutationKey: creditKeys.buy,
     mutationFn: ({ kind, packCode }: BuyPackVariables) => buyPack(kind, packCode),
     // The buyer hears of the purchase as soon as the service answers; the reloads run behind.
+    // The plan too: what it allows can change with the credits bought.
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: creditKeys.all });
-      void queryClient.invalidateQueries({ queryKey: PLAN_ROOT });
+      void queryClient.invalidateQueries({ queryKey: planKeys.all });
     },
   });
 }

@@ -1,14 +1,303 @@
-import { StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Linking, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '@/foundation/kit';
-import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
+import {
+  AppHeader,
+  Button,
+  Card,
+  EmptyState,
+  Icon,
+  Input,
+  SectionHeader,
+  Skeleton,
+} from '@/foundation/kit';
+import { showAlert } from '@/foundation/kit/alert';
+import { usePullToRefresh } from '@/foundation/list';
+import {
+  radius,
+  space,
+  textStyle,
+  useTheme,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+import { Divider, ToggleRow } from './components/ToggleRow';
+import { saveErrorText } from './storeErrors';
+import { useStoreSettings, useUpdateStoreSettings } from './storeQueries';
+import type { StoreSettings, StoreSettingsChanges } from './storeService';
+
+// Only web addresses leave the app: a stored link is outside input.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+function openAddress(address: string) {
+  if (!WEB_ADDRESS.test(address)) return;
+  Linking.openURL(address).catch(() => undefined);
+}
+
+function shareLink(settings: StoreSettings) {
+  const address = settings.public_url;
+  Share.share({ message: `${settings.store_name || 'My store'}: ${address}`, url: address }).catch(
+    () => undefined,
+  );
+}
+
+const openMoreHub = () => router.push('/settings');
 
 export function StoreSettingsScreen() {
   const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const query = useStoreSettings();
+  const update = useUpdateStoreSettings();
+  const pull = usePullToRefresh(query.refetch);
+  const [transferName, setTransferName] = useState('');
+  const [transferDetails, setTransferDetails] = useState('');
+  // The fields are filled from the record only when its slug changes, so a refetch or a save
+  // never overwrites what the merchant is typing.
+  const [seenSlug, setSeenSlug] = useState<string | null>(null);
+  const settings = query.data;
+  if (settings && settings.slug !== seenSlug) {
+    setSeenSlug(settings.slug);
+    setTransferName(settings.manual_payment_name ?? '');
+    setTransferDetails(settings.manual_payment_instructions ?? '');
+  }
+
+  const isSaving = update.isPending;
+  const save = (changes: StoreSettingsChanges) => {
+    if (isSaving) return;
+    update.mutate(changes, {
+      onError: (error) => showAlert('Not saved', saveErrorText(error)),
+    });
+  };
+
+  const onOnlineChange = (next: boolean) => {
+    if (next && !settings?.has_paystack) {
+      showAlert(
+        'Connect Paystack first',
+        'Card & momo payments run through Paystack. Connect it on the web dashboard (Settings → Payments), then turn this on.',
+        [
+          { text: 'Not now', style: 'cancel' },
+          { text: 'Open web dashboard', onPress: openMoreHub },
+        ],
+      );
+      return;
+    }
+    save({ accept_online: next });
+  };
+
+  const onManualChange = (next: boolean) => {
+    // The fields as they stand on screen, saved or not.
+    if (next && (transferName.trim() === '' || transferDetails.trim() === '')) {
+      showAlert(
+        'Add your transfer details',
+        'Enter your business name and momo/bank details below before turning on manual payments.',
+      );
+      return;
+    }
+    save({ accept_manual_transfer: next });
+  };
+
+  const header = <AppHeader title="Store" showBack />;
+  const stateIcon = <Icon name="grid" size={36} color={palette.mute2} />;
+
+  if (query.isError || (settings === undefined && !query.isPending)) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <ScrollView contentContainerStyle={styles.state} refreshControl={pull.refreshControl}>
+          <EmptyState
+            icon={stateIcon}
+            title="Couldn’t load your store"
+            subtitle="Pull down to retry."
+            actionLabel="Retry"
+            onAction={() => void query.refetch()}
+          />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  if (settings === undefined) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.content} aria-busy>
+          <Skeleton height={200} rounded="xl" />
+          <Skeleton height={260} rounded="xl" />
+        </View>
+      </View>
+    );
+  }
+
+  if (!settings.exists) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.state}>
+          <EmptyState
+            icon={stateIcon}
+            title="Set up your storefront first"
+            subtitle="Pick a URL, name and branding on the web dashboard, then come back to configure payments."
+            actionLabel="Open web dashboard"
+            onAction={openMoreHub}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  const address = settings.public_url;
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Store" showBack />
+      {header}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={pull.refreshControl}
+        keyboardShouldPersistTaps="handled"
+      >
+        {address ? (
+          <View style={styles.section}>
+            <SectionHeader title="Your store link" />
+            <Card style={styles.card}>
+              <Text style={styles.hint}>
+                Share this link on WhatsApp, TikTok or your bio. Customers open it and see
+                everything you sell.
+              </Text>
+              <Pressable
+                role="link"
+                aria-label={`Open ${address}`}
+                onPress={() => openAddress(address)}
+                style={({ pressed }) => [styles.linkPill, pressed && styles.pressed]}
+              >
+                <Text style={styles.linkText} numberOfLines={1} selectable>
+                  {address}
+                </Text>
+              </Pressable>
+              {!settings.published ? (
+                <Text style={styles.warning}>
+                  Your store isn’t published yet — publish it on the web dashboard so the link works
+                  for customers.
+                </Text>
+              ) : null}
+              <View style={styles.buttons}>
+                <View style={styles.button}>
+                  <Button label="Share link" onPress={() => shareLink(settings)} block />
+                </View>
+                <View style={styles.button}>
+                  <Button
+                    label="Open"
+                    variant="outline"
+                    onPress={() => openAddress(address)}
+                    block
+                  />
+                </View>
+              </View>
+            </Card>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <SectionHeader title="Payment methods" />
+          <Card style={styles.card}>
+            <ToggleRow
+              title="Card & momo (online)"
+              subtitle={
+                settings.has_paystack
+                  ? 'Card / mobile money checkout via Paystack.'
+                  : 'Connect Paystack on the web dashboard first — tap to see how.'
+              }
+              // The stored flag, so a merchant can always turn it off.
+              value={settings.accept_online}
+              onValueChange={onOnlineChange}
+              disabled={isSaving}
+            />
+            <Divider />
+            <ToggleRow
+              title="Cash on delivery"
+              subtitle="Rider collects cash. You confirm the order first, then mark paid when cash is in."
+              value={settings.accept_cod}
+              onValueChange={(next) => save({ accept_cod: next })}
+              disabled={isSaving}
+            />
+            <Divider />
+            <ToggleRow
+              title="Manual transfer + proof"
+              subtitle="Customer sends momo/bank and uploads a screenshot; you approve or reject."
+              value={settings.accept_manual_transfer}
+              onValueChange={onManualChange}
+              disabled={isSaving}
+            />
+          </Card>
+          <Text style={styles.hint}>Turn on at least one so customers can check out.</Text>
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeader title="Manual transfer details" />
+          <Card style={styles.card}>
+            <Text style={styles.hint}>
+              Shown to the customer when they pick manual transfer. Keep it short — a name and a
+              momo number is enough.
+            </Text>
+            <Input
+              label="Account / business name"
+              value={transferName}
+              onChangeText={setTransferName}
+              placeholder="e.g. Adom Fabrics Ltd"
+            />
+            <Input
+              label="Transfer details"
+              value={transferDetails}
+              onChangeText={setTransferDetails}
+              placeholder="e.g. MoMo 024 123 4567, use your order number as reference"
+              multiline
+              style={styles.multiline}
+              textAlignVertical="top"
+            />
+            <Button
+              label="Save details"
+              variant="outline"
+              loading={isSaving}
+              onPress={() =>
+                save({
+                  manual_payment_name: transferName.trim(),
+                  manual_payment_instructions: transferDetails.trim(),
+                })
+              }
+            />
+          </Card>
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeader title="Fulfilment" />
+          <Card style={styles.card}>
+            <ToggleRow
+              title="Offer pickup"
+              subtitle="Customers can choose to collect — no delivery fee, no address."
+              value={settings.offer_pickup}
+              onValueChange={(next) => save({ offer_pickup: next })}
+              disabled={isSaving}
+            />
+            <Divider />
+            <Pressable
+              role="link"
+              aria-label="Delivery areas & fees"
+              onPress={() => router.push('/store-settings/delivery')}
+              style={({ pressed }) => [styles.linkRow, pressed && styles.linkRowPressed]}
+            >
+              <View style={styles.linkRowText}>
+                <Text style={styles.linkRowTitle}>Delivery areas & fees</Text>
+                <Text style={styles.hint}>
+                  Add the areas you deliver to and the flat fee for each.
+                </Text>
+              </View>
+              <Icon name="chevron" size={20} color={palette.mute2} />
+            </Pressable>
+          </Card>
+        </View>
+        <View style={styles.end} />
+      </ScrollView>
     </View>
   );
 }
@@ -16,4 +305,31 @@ export function StoreSettingsScreen() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
+    content: { padding: space.lg, gap: space.lg },
+    state: { flexGrow: 1, padding: space.lg, justifyContent: 'center' },
+    section: { gap: space.sm },
+    card: { gap: space.md },
+    hint: { ...textStyle.small, color: p.mute },
+    warning: { ...textStyle.smallMedium, color: p.warn },
+    linkPill: {
+      backgroundColor: p.line2,
+      borderRadius: radius.pill,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
+    },
+    linkText: { ...textStyle.smallMedium, color: p.ink },
+    pressed: { opacity: 0.7 },
+    buttons: { flexDirection: 'row', gap: space.sm },
+    button: { flex: 1 },
+    multiline: { minHeight: 80 },
+    linkRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      paddingVertical: space.sm,
+    },
+    linkRowPressed: { opacity: 0.65 },
+    linkRowText: { flex: 1, gap: 2 },
+    linkRowTitle: { ...textStyle.bodyStrong, color: p.ink },
+    end: { height: space.xxl },
   });

@@ -1,14 +1,138 @@
-import { StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '@/foundation/kit';
-import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
+import {
+  AppHeader,
+  EmptyState,
+  Icon,
+  Input,
+  SegmentedControl,
+  Skeleton,
+  type SegmentOption,
+} from '@/foundation/kit';
+import { Coachmark } from '@/foundation/kit/Coachmark';
+import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { useVocab } from '@/foundation/service';
+import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+
+import { ConversationRow } from './components/ConversationRow';
+import { useInbox } from './inboxQueries';
+import type { InboxFilter } from './inboxService';
+
+type Filter = 'all' | 'open';
+
+const FILTERS: SegmentOption[] = [
+  { value: 'all', label: 'All' },
+  { value: 'open', label: 'Open' },
+];
+
+const NEW_CHATS_HINT = 'Messages from WhatsApp land here — start a chat and it’ll show up.';
+
+function emptyTexts(search: string, filter: Filter) {
+  if (search !== '') {
+    return {
+      title: 'No conversations match your search',
+      subtitle: 'Try a different name or phone number.',
+      hasAction: false,
+    };
+  }
+  return {
+    title: filter === 'open' ? 'No open conversations' : 'No conversations yet',
+    subtitle: NEW_CHATS_HINT,
+    hasAction: true,
+  };
+}
 
 export function InboxScreen() {
   const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const { v } = useVocab();
+  const [filter, setFilter] = useState<Filter>('all');
+  const [searchText, setSearchText] = useState('');
+  const search = searchText.trim();
+  const inboxFilter: InboxFilter = {
+    ...(filter === 'open' ? { status: 'open' as const } : {}),
+    ...(search !== '' ? { search } : {}),
+  };
+  const inbox = useInbox(inboxFilter);
+  // The spinner follows every fetch behind a shown list, also the cache's own after a send.
+  const pull = usePullToRefresh(inbox.refetch, { refreshing: inbox.isRefetching });
+  const body = listBody(inbox, (data) => data.results.length === 0);
+
+  let content;
+  if (body === 'loading') {
+    content = (
+      <View style={styles.list}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Skeleton key={i} height={64} rounded="lg" />
+        ))}
+      </View>
+    );
+  } else if (body === 'failed') {
+    content = (
+      <PullToRetry
+        message="Couldn’t load your inbox. Pull down to retry."
+        onRetry={inbox.refetch}
+        refreshing={inbox.isRefetching}
+      />
+    );
+  } else {
+    const empty = emptyTexts(search, filter);
+    content = (
+      <FlatList
+        data={inbox.data?.results ?? []}
+        keyExtractor={(conversation) => String(conversation.id)}
+        renderItem={({ item }) => (
+          <ConversationRow
+            conversation={item}
+            onPress={() =>
+              router.push({
+                pathname: '/inbox/[conversationId]',
+                params: { conversationId: String(item.id) },
+              })
+            }
+          />
+        )}
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <EmptyState
+            icon={<Icon name="inbox" size={36} color={palette.mute2} />}
+            title={empty.title}
+            subtitle={empty.subtitle}
+            actionLabel={empty.hasAction ? 'Connect WhatsApp' : undefined}
+            onAction={empty.hasAction ? () => router.push('/connect-whatsapp') : undefined}
+          />
+        }
+      />
+    );
+  }
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Inbox" />
+      <AppHeader title={v('inbox')} />
+      <View style={styles.controls}>
+        <Input
+          placeholder="Search conversations"
+          aria-label="Search conversations"
+          value={searchText}
+          onChangeText={setSearchText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+        <SegmentedControl
+          options={FILTERS}
+          value={filter}
+          onChange={(value) => setFilter(value === 'open' ? 'open' : 'all')}
+        />
+        <Coachmark
+          screenKey="inbox"
+          text="Tap a chat to reply. The AI drafts a suggested response you can send or edit."
+        />
+      </View>
+      {content}
     </View>
   );
 }
@@ -16,4 +140,6 @@ export function InboxScreen() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
+    controls: { paddingHorizontal: space.lg, paddingTop: space.md, gap: space.md },
+    list: { padding: space.lg, gap: space.sm, flexGrow: 1 },
   });

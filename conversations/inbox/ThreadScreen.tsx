@@ -1,25 +1,198 @@
-import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '@/foundation/kit';
-import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
+import { AppHeader, Skeleton } from '@/foundation/kit';
+import { ErrorCard } from '@/foundation/list';
+import { useRouteParam } from '@/foundation/routing';
+import { extractErrorMessage } from '@/foundation/service';
+import {
+  fontFamily,
+  fontSize,
+  radius,
+  space,
+  textStyle,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
 
-export function ThreadScreen() {
-  const params = useLocalSearchParams<{ conversationId?: string | string[] }>();
-  const conversationId = typeof params.conversationId === 'string' ? params.conversationId : '';
+import { Composer } from './components/Composer';
+import { MessageBubble } from './components/MessageBubble';
+import { useSendMessage, useThread } from './inboxQueries';
+import type { ThreadPage } from './inboxService';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+type Body = 'loading' | 'failed' | 'data';
+
+function bodyOf(
+  conversationId: string,
+  thread: { data: ThreadPage | undefined; isError: boolean; isLoading: boolean },
+): Body {
+  if (conversationId === '' || thread.isError) return 'failed';
+  if (thread.data !== undefined) return 'data';
+  return thread.isLoading ? 'loading' : 'failed';
+}
+
+function Thread({ conversationId }: { conversationId: string }) {
   const styles = useThemedStyles(makeStyles);
+  const keyboardHeight = useKeyboardHeight();
+  const [show, setShow] = useState(1);
+  const [text, setText] = useState('');
+  const [sendError, setSendError] = useState<string | null>(null);
+  const thread = useThread(conversationId, show);
+  const send = useSendMessage(conversationId);
+  // Set before any redraw, so a second tap in the same frame finds it.
+  const isSending = useRef(false);
+
+  const body = bodyOf(conversationId, thread);
+  const page = body === 'data' ? thread.data : undefined;
+  const conversation = page?.conversation;
+  const title = conversation?.contact_name || conversation?.contact_phone || 'Conversation';
+  const olderShow = page?.has_older ? page.next_show : null;
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (sendError !== null) setSendError(null);
+  };
+
+  const onSend = () => {
+    const typed = text;
+    const trimmed = typed.trim();
+    if (conversationId === '' || trimmed === '' || isSending.current) return;
+    isSending.current = true;
+    setSendError(null);
+    send.mutate(trimmed, {
+      // Text typed while the send ran is a new message in the making: it stays.
+      onSuccess: () => setText((current) => (current === typed ? '' : current)),
+      onError: (error) => setSendError(extractErrorMessage(error, 'Couldn’t send that message.')),
+      onSettled: () => {
+        isSending.current = false;
+      },
+    });
+  };
+
+  let content;
+  if (body === 'loading') {
+    content = (
+      <View style={styles.skeletons}>
+        {[0, 1, 2, 3].map((i) => (
+          <Skeleton key={i} height={48} rounded="lg" />
+        ))}
+      </View>
+    );
+  } else if (body === 'failed') {
+    content = (
+      <View style={styles.skeletons}>
+        <ErrorCard
+          message="Couldn’t load this conversation. Go back and retry."
+          onRetry={() => undefined}
+        />
+      </View>
+    );
+  } else {
+    content = (
+      // Read from the top, oldest first; nothing scrolls it but the user.
+      <FlatList
+        style={styles.list}
+        data={page?.messages ?? []}
+        keyExtractor={(message) => String(message.id)}
+        renderItem={({ item }) => <MessageBubble message={item} />}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={
+          olderShow != null ? (
+            <Pressable
+              role="button"
+              aria-disabled={thread.isFetching}
+              aria-busy={thread.isFetching}
+              disabled={thread.isFetching}
+              onPress={() => setShow(olderShow)}
+              style={({ pressed }) => [
+                styles.older,
+                thread.isFetching && styles.olderBusy,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.olderText}>
+                {thread.isFetching ? 'Loading…' : 'Load older messages'}
+              </Text>
+            </Pressable>
+          ) : null
+        }
+        ListEmptyComponent={<Text style={styles.empty}>No messages yet — say hello below.</Text>}
+      />
+    );
+  }
 
   return (
     <View style={styles.screen}>
-      <AppHeader
-        title={conversationId ? `Conversation ${conversationId}` : 'Conversation'}
-        showBack
-      />
+      <AppHeader title={title} showBack />
+      <View style={[styles.column, { paddingBottom: keyboardHeight }]}>
+        {conversation?.contact_phone ? (
+          <View style={styles.subHeader}>
+            <Text style={styles.phone}>{conversation.contact_phone}</Text>
+            {conversation.ai_summary ? (
+              <Text style={styles.summary} numberOfLines={2}>
+                {conversation.ai_summary}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.body}>{content}</View>
+        <Composer
+          value={text}
+          onChangeText={onChangeText}
+          onSend={onSend}
+          sending={send.isPending}
+          disabled={conversationId === ''}
+        />
+        {sendError !== null ? (
+          <Text role="alert" style={styles.sendError}>
+            {sendError}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
+}
+
+export function ThreadScreen() {
+  const conversationId = useRouteParam('conversationId');
+  // A new conversation starts over: its own window, an empty field, no old error.
+  return <Thread key={conversationId} conversationId={conversationId} />;
 }
 
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
+    column: { flex: 1 },
+    subHeader: {
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+      borderBottomWidth: 1,
+      borderBottomColor: p.line,
+      gap: 2,
+    },
+    phone: { ...textStyle.smallMedium, color: p.mute },
+    summary: { ...textStyle.caption, color: p.mute2 },
+    body: { flex: 1 },
+    skeletons: { padding: space.lg, gap: space.md },
+    list: { flex: 1 },
+    listContent: { padding: space.lg, flexGrow: 1 },
+    older: {
+      alignSelf: 'center',
+      paddingVertical: space.sm,
+      paddingHorizontal: space.lg,
+      borderRadius: radius.pill,
+      backgroundColor: p.line2,
+      marginBottom: space.md,
+    },
+    olderBusy: { opacity: 0.6 },
+    pressed: { opacity: 0.7 },
+    olderText: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm, color: p.primary },
+    empty: { ...textStyle.small, color: p.mute, textAlign: 'center', marginTop: space.xl },
+    sendError: {
+      ...textStyle.caption,
+      color: p.danger,
+      paddingHorizontal: space.lg,
+      paddingBottom: space.sm,
+    },
   });

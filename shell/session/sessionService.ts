@@ -14,11 +14,14 @@ const twoFactorDemandSchema = z.object({
 
 const loginReplySchema = z.union([twoFactorDemandSchema, tokenPairSchema]);
 
+// The service may leave the names or the e-mail out: the screens that show them say so then,
+// and a profile without them must not fail the session's start-up check.
+const profileText = z.string().nullish().catch(null);
 const profileSchema = z.object({
   has_persona: z.boolean(),
-  first_name: z.string(),
-  last_name: z.string(),
-  email: z.string(),
+  first_name: profileText,
+  last_name: profileText,
+  email: profileText,
 });
 
 export type SignInTokens = z.infer<typeof tokenPairSchema>;

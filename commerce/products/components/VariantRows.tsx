@@ -34,6 +34,7 @@ export function StockSwitch({
   return (
     <Switch
       {...webThumb}
+      role="switch"
       value={value}
       onValueChange={onValueChange}
       aria-label={label}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'react-native';
+import { Alert, StatusBar, type AlertButton } from 'react-native';
 
 import { useAuthStore } from '@/shell/session';
 import { fakeService } from '@/test/fakeService';
@@ -20,6 +20,15 @@ const hideSplash = jest.mocked(SplashScreen.hideAsync);
 afterEach(() => {
   hideSplash.mockClear();
 });
+
+// The More hub asks before logging out; press its "Log out" and then the alert's.
+async function logOutFromHub() {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await userEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+  const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
+  await act(async () => buttons.find((b) => b.text === 'Log out')?.onPress?.());
+  alert.mockRestore();
+}
 
 const LANDING: Record<StartAs, string> = {
   'first-run': '/onboarding',
@@ -88,7 +97,7 @@ describe('moving on after a change of session', () => {
 
   it('lands on /get-started after logging out from the More hub', async () => {
     await startApp({ as: 'authed', url: '/settings' });
-    await userEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    await logOutFromHub();
 
     await waitFor(() => expect(screen).toHavePathname('/get-started'));
     expect(fakeService.requestsTo('POST', '/auth/logout/')).toHaveLength(1);
@@ -145,7 +154,7 @@ describe('the splash screen', () => {
 
     // A later change of session does not hide it again.
     await userEvent.press(await screen.findByRole('tab', { name: 'More' }));
-    await userEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    await logOutFromHub();
     await waitFor(() => expect(screen).toHavePathname('/get-started'));
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,15 @@
+import type { UserProfile } from '@/shell';
+
+type NameParts = Partial<Pick<UserProfile, 'first_name' | 'last_name'>> | null | undefined;
+
+// The service may leave either name out, or send something that is not a text at all.
+export function nameText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function displayName(profile: NameParts): string {
+  const name = [nameText(profile?.first_name), nameText(profile?.last_name)]
+    .filter((part) => part !== '')
+    .join(' ');
+  return name || 'Your account';
+}

@@ -1,0 +1,153 @@
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SERVICE_BASE_URL } from '@/foundation/config';
+import {
+  fontFamily,
+  fontSize,
+  radius,
+  space,
+  textStyle,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+import type { ThreadMessage } from '../inboxService';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+// Relative attachment paths are the service's own; they hang off its base address, not the
+// REST base under it.
+export function absolutize(address: string, base: string = SERVICE_BASE_URL): string {
+  if (!address || WEB_ADDRESS.test(address)) return address;
+  const root = base.replace(/\/+$/, '');
+  return address.startsWith('/') ? `${root}${address}` : `${root}/${address}`;
+}
+
+// Only http(s) addresses are opened or fetched: a server-sent "javascript:" or "intent:" link
+// must never reach the system.
+export const isWebAddress = (address: string) => WEB_ADDRESS.test(address);
+
+const endsWith = (extensions: string) => new RegExp(`\\.(${extensions})(\\?|$)`, 'i');
+const IMAGE = endsWith('jpg|jpeg|png|webp|gif');
+const VIDEO = endsWith('mp4|3gp|mov|webm');
+const AUDIO = endsWith('mp3|ogg|m4a|aac|wav|opus');
+
+export type Attachment = { address: string; isImage: boolean; linkText: string };
+
+export function attachmentOf(raw: string): Attachment {
+  const address = absolutize(raw);
+  let linkText = '📎 Open attachment';
+  if (VIDEO.test(address)) linkText = '📎 Open video';
+  else if (AUDIO.test(address)) linkText = '📎 Open audio';
+  return { address, isImage: IMAGE.test(address), linkText };
+}
+
+// A bubble shows only the time of day, whatever the day.
+export function formatTime(timestamp: string): string {
+  const date = new Date(timestamp);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' });
+}
+
+export function deliveryMark(message: Pick<ThreadMessage, 'delivered_at' | 'read_at'>): string {
+  if (message.read_at) return '✓✓';
+  if (message.delivered_at) return '✓';
+  return '·';
+}
+
+const MARK_LABELS: Record<string, string> = { '✓✓': 'Read', '✓': 'Delivered', '·': 'Sent' };
+
+function openAddress(address: string) {
+  if (!isWebAddress(address)) return;
+  // A phone that has no app for it shows nothing.
+  Linking.openURL(address).catch(() => undefined);
+}
+
+export function MessageBubble({ message }: { message: ThreadMessage }) {
+  const styles = useThemedStyles(makeStyles);
+  const isOut = message.direction === 'out';
+  const mark = isOut ? deliveryMark(message) : null;
+  const attachments = message.media_urls.map(attachmentOf).filter((a) => isWebAddress(a.address));
+
+  return (
+    <View style={[styles.row, isOut ? styles.rowOut : styles.rowIn]}>
+      <View style={[styles.bubble, isOut ? styles.bubbleOut : styles.bubbleIn]}>
+        {message.content_text ? (
+          <Text style={[styles.text, isOut ? styles.textOut : styles.textIn]}>
+            {message.content_text}
+          </Text>
+        ) : null}
+        {attachments.map((attachment, index) => (
+          <View key={`${index}-${attachment.address}`} style={styles.attachment}>
+            {attachment.isImage ? (
+              <Pressable
+                role="button"
+                aria-label="Open picture"
+                onPress={() => openAddress(attachment.address)}
+              >
+                {/* A plain source: the picture is fetched without the sign-in token. */}
+                <Image
+                  source={{ uri: attachment.address }}
+                  resizeMode="cover"
+                  style={styles.picture}
+                />
+              </Pressable>
+            ) : null}
+            <Text
+              role="link"
+              onPress={() => openAddress(attachment.address)}
+              style={[styles.link, isOut ? styles.textOut : styles.textIn]}
+            >
+              {attachment.linkText}
+            </Text>
+          </View>
+        ))}
+        <View style={styles.meta}>
+          <Text style={[styles.metaText, isOut ? styles.metaOut : styles.metaIn]}>
+            {formatTime(message.created_at)}
+          </Text>
+          {mark !== null ? (
+            <Text
+              aria-label={MARK_LABELS[mark]}
+              style={[styles.metaText, isOut ? styles.metaOut : styles.metaIn]}
+            >
+              {mark}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', marginBottom: space.sm },
+    rowOut: { justifyContent: 'flex-end' },
+    rowIn: { justifyContent: 'flex-start' },
+    bubble: {
+      maxWidth: '82%',
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
+      borderRadius: radius.lg,
+      gap: space.xs,
+    },
+    bubbleOut: { backgroundColor: p.primary, borderBottomRightRadius: radius.sm },
+    bubbleIn: {
+      backgroundColor: p.card,
+      borderWidth: 1,
+      borderColor: p.line,
+      borderBottomLeftRadius: radius.sm,
+    },
+    text: { ...textStyle.body },
+    textOut: { color: p.onDark },
+    textIn: { color: p.ink },
+    attachment: { gap: space.xs },
+    picture: { width: 220, height: 220, borderRadius: radius.md, backgroundColor: p.line },
+    link: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, textDecorationLine: 'underline' },
+    meta: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
+    metaText: { fontFamily: fontFamily.regular, fontSize: 10 },
+    // White at 75 % on the bubble's own primary, in either theme.
+    metaOut: { color: p.onDark, opacity: 0.75 },
+    metaIn: { color: p.mute2 },
+  });

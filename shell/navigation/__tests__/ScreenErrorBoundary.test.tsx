@@ -101,7 +101,7 @@ describe('a screen drawing a malformed stored result', () => {
     await user.press(screen.getByRole('button', { name: 'Try again' }));
 
     expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
-    expect(await screen.findByText('Workspace')).toBeTruthy();
+    expect(await screen.findAllByText('Adom Fabrics')).not.toHaveLength(0);
     expect(screen.queryByText('This screen couldn’t be shown')).toBeNull();
   });
 

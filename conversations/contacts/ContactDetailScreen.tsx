@@ -1,17 +1,239 @@
-import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '@/foundation/kit';
-import { type ThemePalette, useThemedStyles } from '@/foundation/theme';
+import {
+  AppHeader,
+  Avatar,
+  Button,
+  Card,
+  Icon,
+  Input,
+  KeyboardAwareScrollView,
+  ListRow,
+  SectionHeader,
+  Skeleton,
+} from '@/foundation/kit';
+import { ErrorCard } from '@/foundation/list';
+import { useRouteParam } from '@/foundation/routing';
+import {
+  fontFamily,
+  fontSize,
+  space,
+  textStyle,
+  useTheme,
+  useThemedStyles,
+  type ThemePalette,
+} from '@/foundation/theme';
+
+import { ContactNoteRow } from './components/ContactNoteRow';
+import { ContactTagChip } from './components/ContactTagChip';
+import {
+  useAddContactNote,
+  useAddContactTag,
+  useContact,
+  useRemoveContactTag,
+} from './contactsQueries';
+import type { ContactDetail, ContactTag } from './contactsService';
+import { useContactWords } from './contactWords';
+
+type Body = 'loading' | 'failed' | 'data';
+
+function bodyOf(
+  contactId: string,
+  contact: { data: ContactDetail | undefined; isError: boolean; isLoading: boolean },
+): Body {
+  if (contactId === '' || contact.isError) return 'failed';
+  if (contact.data !== undefined) return 'data';
+  return contact.isLoading ? 'loading' : 'failed';
+}
+
+// One add at a time per field: the ref is set before any redraw, so the keyboard's done key and a
+// quick second tap find it as the button's spinner would.
+function useSingleFlight() {
+  const running = useRef(false);
+  return (work: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    work()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+      });
+  };
+}
 
 export function ContactDetailScreen() {
-  const params = useLocalSearchParams<{ contactId?: string | string[] }>();
-  const contactId = typeof params.contactId === 'string' ? params.contactId : '';
   const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const words = useContactWords();
+  const contactId = useRouteParam('contactId');
+  const contact = useContact(contactId);
+  const addTag = useAddContactTag(contactId);
+  const removeTag = useRemoveContactTag(contactId);
+  const addNote = useAddContactNote(contactId);
+  const [tagText, setTagText] = useState('');
+  const [noteText, setNoteText] = useState('');
+  // Each removal keeps its own spinner until its own request settles.
+  const [removing, setRemoving] = useState<ReadonlySet<ContactTag['id']>>(new Set());
+  const tagFlight = useSingleFlight();
+  const noteFlight = useSingleFlight();
+
+  const submitTag = () => {
+    const typed = tagText;
+    const name = typed.trim();
+    if (name === '' || addTag.isPending) return;
+    // Text typed while the add ran is the next tag in the making: it stays.
+    tagFlight(() =>
+      addTag.mutateAsync(name).then(() => setTagText((now) => (now === typed ? '' : now))),
+    );
+  };
+
+  const submitNote = () => {
+    const typed = noteText;
+    const body = typed.trim();
+    if (body === '' || addNote.isPending) return;
+    noteFlight(() =>
+      addNote.mutateAsync(body).then(() => setNoteText((now) => (now === typed ? '' : now))),
+    );
+  };
+
+  const onRemoveTag = (tagId: ContactTag['id']) => {
+    setRemoving((ids) => new Set(ids).add(tagId));
+    // The promise of each call, not mutate's callbacks: those run only for the latest of
+    // several removals in flight, and would leave the earlier chips spinning.
+    removeTag
+      .mutateAsync(tagId)
+      .catch(() => undefined)
+      .finally(() =>
+        setRemoving((ids) => {
+          const next = new Set(ids);
+          next.delete(tagId);
+          return next;
+        }),
+      );
+  };
+
+  const body = bodyOf(contactId, contact);
+  const detail = contact.data;
+
+  let content;
+  if (body === 'loading') {
+    content = (
+      <View style={styles.blocks}>
+        <Skeleton height={120} rounded="lg" />
+        <Skeleton height={80} rounded="lg" />
+        <Skeleton height={120} rounded="lg" />
+      </View>
+    );
+  } else if (body === 'failed' || detail === undefined) {
+    content = (
+      <ErrorCard
+        message="Couldn’t load this contact. Go back and retry."
+        onRetry={() => undefined}
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.blocks}>
+        <Card style={styles.profile}>
+          <Avatar name={detail.name} uri={detail.avatar_url} size={64} />
+          <Text style={styles.name}>{detail.name ?? ''}</Text>
+          <Text style={styles.phone}>{detail.phone ?? ''}</Text>
+          {detail.email ? <Text style={styles.email}>{detail.email}</Text> : null}
+        </Card>
+
+        <View style={styles.section}>
+          <SectionHeader title="Tags" />
+          {detail.tags.length > 0 ? (
+            <View style={styles.chips}>
+              {detail.tags.map((tag) => (
+                <ContactTagChip
+                  key={String(tag.id)}
+                  tag={tag}
+                  removing={removing.has(tag.id)}
+                  onRemove={() => onRemoveTag(tag.id)}
+                />
+              ))}
+            </View>
+          ) : (
+            <Text style={styles.emptyText}>No tags yet.</Text>
+          )}
+          <View style={styles.addRow}>
+            <View style={styles.addField}>
+              <Input
+                aria-label="Add a tag"
+                placeholder="Add a tag"
+                value={tagText}
+                onChangeText={setTagText}
+                autoCapitalize="none"
+                returnKeyType="done"
+                onSubmitEditing={submitTag}
+              />
+            </View>
+            <Button label="Add" size="md" onPress={submitTag} loading={addTag.isPending} />
+          </View>
+          {addTag.isError ? (
+            <Text style={styles.errorLine}>Couldn’t add that tag. Try again.</Text>
+          ) : null}
+          {removeTag.isError ? (
+            <Text style={styles.errorLine}>Couldn’t remove that tag. Try again.</Text>
+          ) : null}
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeader title="Notes" />
+          {detail.notes.length > 0 ? (
+            detail.notes.map((note) => <ContactNoteRow key={String(note.id)} note={note} />)
+          ) : (
+            <Text style={styles.emptyText}>No notes yet — add the first one below.</Text>
+          )}
+          <View style={styles.addRow}>
+            <View style={styles.addField}>
+              <Input
+                aria-label="Write a note"
+                placeholder="Write a note"
+                value={noteText}
+                onChangeText={setNoteText}
+                multiline
+              />
+            </View>
+            <Button label="Add" size="md" onPress={submitNote} loading={addNote.isPending} />
+          </View>
+          {addNote.isError ? (
+            <Text style={styles.errorLine}>Couldn’t save that note. Try again.</Text>
+          ) : null}
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeader title="Activity" />
+          {detail.activity.length > 0 ? (
+            detail.activity.map((entry) => (
+              <ListRow
+                key={String(entry.id)}
+                title={entry.title}
+                subtitle={entry.subtitle ?? ''}
+                leading={
+                  <View style={styles.bolt}>
+                    <Icon name="bolt" size={18} color={palette.primary} />
+                  </View>
+                }
+                trailing={<Text style={styles.when}>{entry.when ?? ''}</Text>}
+              />
+            ))
+          ) : (
+            <Text style={styles.emptyText}>No activity recorded yet.</Text>
+          )}
+        </View>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
-      <AppHeader title={contactId ? `Customer ${contactId}` : 'Customer'} showBack />
+      <AppHeader title={words.Contact} showBack />
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+        {content}
+      </KeyboardAwareScrollView>
     </View>
   );
 }
@@ -19,4 +241,25 @@ export function ContactDetailScreen() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
+    content: { padding: space.lg, flexGrow: 1 },
+    blocks: { gap: space.xl },
+    profile: { alignItems: 'center', gap: space.xs },
+    name: { fontFamily: fontFamily.extrabold, fontSize: fontSize.xl, color: p.ink },
+    phone: { fontFamily: fontFamily.medium, fontSize: fontSize.base, color: p.text },
+    email: { fontFamily: fontFamily.regular, fontSize: fontSize.sm, color: p.mute },
+    section: { gap: space.md },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    addRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
+    addField: { flex: 1 },
+    errorLine: { fontFamily: fontFamily.medium, fontSize: fontSize.xs, color: p.danger },
+    emptyText: { ...textStyle.small, color: p.mute },
+    bolt: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      backgroundColor: p.primaryLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    when: { fontFamily: fontFamily.medium, fontSize: fontSize.xs, color: p.mute2 },
   });

@@ -54,6 +54,9 @@ export function Button({
       // The caption is gone while loading, so the label keeps the button named.
       accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled, busy: loading }}
+      // The web reads only the aria states.
+      aria-disabled={isDisabled}
+      aria-busy={loading}
       disabled={isDisabled}
       onPress={onPress}
       style={({ pressed }) => [

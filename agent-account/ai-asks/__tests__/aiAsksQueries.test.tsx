@@ -4,20 +4,8 @@ import { fakeService, heldReply } from '@/test/fakeService';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { useAiAsks, useConfirmAiAsk, useDismissAiAsk, useUndoAiAsk } from '../aiAsksQueries';
-import type { AiAsk } from '../aiAsksService';
 
-const LISTS = '/platform/ai-asks/';
-
-const ask = (over: Partial<AiAsk> = {}): AiAsk => ({
-  id: 7,
-  action_label: 'Offer 10% off',
-  summary: 'Kojo asked twice.',
-  confidence: 0.8,
-  contact_name: 'Kojo Mensah',
-  deal_title: null,
-  minutes_left: null,
-  ...over,
-});
+import { ask, LISTS } from './askFixtures';
 
 function renderBindings() {
   return renderHookWithProviders(() => ({

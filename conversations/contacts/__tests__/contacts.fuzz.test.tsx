@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack } from 'expo-router';
+import { screen, waitFor } from 'expo-router/testing-library';
+
+import { fakeService } from '@/test/fakeService';
+import { mangledReplies } from '@/test/fuzz';
+import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
+import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+
+import { ContactDetailScreen } from '../ContactDetailScreen';
+import { ContactsScreen } from '../ContactsScreen';
+
+import { contact, contactPath, detailReply, LIST, listReply } from './contactsFixtures';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+fuzzScreen('the contacts list with a mangled reply', {
+  method: 'GET',
+  path: LIST,
+  sample: listReply([contact(1, { is_favourite: true, avatar_url: 'https://x.test/a.png' })]),
+  render: () => <ContactsScreen />,
+  settled: () =>
+    // The name or the phone: a mangled one leaves the other.
+    showsOneOf(
+      'Akosua Darko',
+      '+233 24 418 2290',
+      'No customers yet',
+      'Couldn’t load your contacts. Pull down to retry.',
+    ),
+});
+
+// The detail reads its id from the route, so it is drawn inside a router.
+describe('the contact detail with a mangled reply', () => {
+  const sample = detailReply();
+
+  it.each([{ name: 'the well-formed reply', body: sample }, ...mangledReplies(sample)])(
+    'holds up with $name',
+    async ({ body }) => {
+      fakeService.on('GET', contactPath('12'), 200, body);
+      renderRouterWithProviders(
+        {
+          _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+          'contacts/[contactId]': ContactDetailScreen,
+        },
+        { initialUrl: '/contacts/12' },
+      );
+
+      await waitFor(
+        () =>
+          expect(
+            screen.queryAllByText(/^(Tags|Couldn’t load this contact\. Go back and retry\.)$/)
+              .length,
+          ).toBeGreaterThan(0),
+        // Generous: the table is long and a loaded machine draws slowly.
+        { timeout: 5000 },
+      );
+    },
+  );
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Avatar, Icon, ListRow } from '@/foundation/kit';
+import { useTheme, useThemedStyles } from '@/foundation/theme';
+
+import type { Contact } from '../contactsService';
+
+type Props = {
+  contact: Contact;
+  onPress: () => void;
+};
+
+// The heart only shows the service's mark: the app has no call that changes it.
+export function ContactRow({ contact, onPress }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const isFavourite = contact.is_favourite === true;
+  return (
+    <Pressable
+      role="button"
+      aria-label={isFavourite ? `${contact.name ?? ''}, favourite` : (contact.name ?? '')}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <ListRow
+        title={contact.name ?? ''}
+        subtitle={contact.phone ?? ''}
+        leading={<Avatar name={contact.name} uri={contact.avatar_url} size={44} />}
+        trailing={
+          <View style={styles.heart}>
+            <Icon
+              name="heart"
+              size={20}
+              color={isFavourite ? palette.danger : palette.mute2}
+              fill={isFavourite ? palette.danger : 'none'}
+            />
+          </View>
+        }
+      />
+    </Pressable>
+  );
+}
+
+const makeStyles = () =>
+  StyleSheet.create({
+    pressed: { opacity: 0.65 },
+    heart: { marginLeft: 4 },
+  });

@@ -34,7 +34,6 @@ export function StockSwitch({
   return (
     <Switch
       {...webThumb}
-      role="switch"
       value={value}
       onValueChange={onValueChange}
       aria-label={label}

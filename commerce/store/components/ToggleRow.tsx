@@ -44,7 +44,6 @@ export function ThemedSwitch({ label, value, onValueChange, disabled = false }: 
   return (
     <Switch
       {...webThumb}
-      role="switch"
       value={value}
       onValueChange={onValueChange}
       disabled={disabled}

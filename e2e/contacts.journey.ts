@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openSignedIn, step } from './harness';
+import { journey, openSignedIn, step, waitUntil } from './harness';
 
 async function addContact(page: Page, fields: { name?: string; phone?: string }): Promise<void> {
   if (fields.name) await page.getByLabel('Name', { exact: true }).fill(fields.name);
@@ -43,14 +43,21 @@ export default [
     await page.getByLabel('Add a tag').press('Enter');
     await step('the tag shows and the field empties', async () => {
       await page.getByRole('button', { name: 'Remove tag Braids' }).waitFor();
-      assert.equal(await page.getByLabel('Add a tag').inputValue(), '');
+      // The field empties once the refetch behind the add has ended, after the chip shows.
+      await waitUntil(
+        'the tag field to empty',
+        async () => (await page.getByLabel('Add a tag').inputValue()) === '',
+      );
     });
 
     await page.getByLabel('Write a note').fill('Wants box braids before Easter.');
     await page.getByRole('button', { name: 'Add', exact: true }).last().click();
     await step('the note shows and the field empties', async () => {
       await page.getByText('Wants box braids before Easter.', { exact: true }).waitFor();
-      assert.equal(await page.getByLabel('Write a note').inputValue(), '');
+      await waitUntil(
+        'the note field to empty',
+        async () => (await page.getByLabel('Write a note').inputValue()) === '',
+      );
     });
 
     const changes = (await service.requests()).filter((r) => r.method === 'POST');

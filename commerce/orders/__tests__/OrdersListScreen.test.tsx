@@ -1,0 +1,213 @@
+import { userEvent } from '@testing-library/react-native';
+import { act, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { fakeService, type FakeRequest } from '@/test/fakeService';
+import { pull, scrollToEnd } from '@/test/listGestures';
+import { secureStore } from '@/test/mocks/expoSecureStore';
+
+import { entryBody, listPage, summaryBody } from '../__fixtures__/orderRecords';
+import { renderOrders } from '../__fixtures__/renderOrders';
+
+const LIST = '/platform/orders/';
+
+afterEach(() => secureStore.clear());
+
+const listRequests = () => fakeService.requestsTo('GET', LIST).map((r: FakeRequest) => r.query);
+
+async function pause(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const chip = (name: string) => screen.getByRole('radio', { name });
+
+describe('OrdersListScreen empty states', () => {
+  it('invites a store without orders to its settings, and a field of blanks sends no search', async () => {
+    fakeService.on('GET', LIST, 200, listPage([]));
+    renderOrders('/orders');
+    expect(await screen.findByText('No orders yet')).toBeTruthy();
+
+    await userEvent.type(screen.getByLabelText('Search orders'), '   ');
+    await pause(400);
+    expect(screen.getByText('No orders yet')).toBeTruthy();
+    expect(listRequests().every((query) => !('q' in query))).toBe(true);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Open store settings' }));
+    expect(await screen.findByText('Landed on /store-settings')).toBeTruthy();
+  });
+
+  it.each<[string, { chip?: string; text?: string }]>([
+    ['a status chip', { chip: 'Shipped' }],
+    ['typed text, before the search has gone out', { text: 'zz' }],
+  ])('words the empty list as a filter miss under %s', async (_, { chip: chipName, text }) => {
+    fakeService.on('GET', LIST, 200, listPage([]));
+    renderOrders('/orders');
+    await screen.findByText('No orders yet');
+    if (chipName) await userEvent.press(chip(chipName));
+    if (text) await userEvent.type(screen.getByLabelText('Search orders'), text);
+    expect(await screen.findByText('No orders match this filter')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open store settings' })).toBeNull();
+  });
+});
+
+describe('OrdersListScreen search', () => {
+  it('asks once, for the trimmed text, after the typing pauses', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders');
+    await screen.findByText('#1041');
+
+    await userEvent.type(screen.getByLabelText('Search orders'), ' kojo ');
+    await pause(200);
+    expect(listRequests().filter((query) => query.q)).toEqual([]);
+    await pause(400);
+    await waitFor(() => expect(listRequests().filter((query) => query.q)).toHaveLength(1));
+    expect(listRequests().at(-1)).toEqual({ q: 'kojo', page: '1' });
+  });
+
+  it('sends nothing for text cleared within the pause', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders');
+    await screen.findByText('#1041');
+    const field = screen.getByLabelText('Search orders');
+    await userEvent.type(field, 'ko');
+    await userEvent.clear(field);
+    await pause(800);
+    expect(listRequests()).toEqual([{ page: '1' }]);
+  });
+});
+
+describe('OrdersListScreen chips and tiles', () => {
+  it('toggles a status from its tile and keeps the chip and tile selected together', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders');
+    const tile = await screen.findByRole('button', { name: 'Awaiting: 3' });
+
+    await userEvent.press(tile);
+    await waitFor(() => expect(chip('Awaiting')).toBeChecked());
+    expect(screen.getByRole('button', { name: 'Awaiting: 3' })).toBeSelected();
+    await waitFor(() =>
+      expect(listRequests().at(-1)).toEqual({ status: 'awaiting_payment', page: '1' }),
+    );
+
+    await userEvent.press(screen.getByRole('button', { name: 'Awaiting: 3' }));
+    await waitFor(() => expect(chip('All')).toBeChecked());
+
+    await userEvent.press(chip('Awaiting'));
+    await userEvent.press(chip('Awaiting'));
+    expect(chip('Awaiting')).toBeChecked();
+  });
+
+  it.each<[string, Record<string, unknown>[], string]>([
+    ['no rows', [], 'GHS 4,830.00'],
+    ['a first row without a currency', [entryBody({ currency: '' })], 'GHS 4,830.00'],
+    ['a first row in naira', [entryBody({ currency: 'NGN' })], 'NGN 4,830.00'],
+  ])('prices the paid revenue with %s', async (_, rows, value) => {
+    fakeService.on('GET', LIST, 200, listPage(rows));
+    renderOrders('/orders');
+    expect(await screen.findByRole('button', { name: `Paid revenue: ${value}` })).toBeTruthy();
+  });
+
+  it('takes the chip from the address, also while the list is already open', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders?status=paid');
+    await waitFor(() => expect(chip('Paid')).toBeChecked());
+    expect(
+      await screen.findByRole('button', { name: 'Paid revenue: GHS 4,830.00' }),
+    ).toBeSelected();
+    expect(listRequests()).toEqual([{ status: 'paid', page: '1' }]);
+
+    act(() => router.navigate('/orders?status=preparing'));
+    await waitFor(() => expect(chip('Preparing')).toBeChecked());
+    await waitFor(() => expect(listRequests().at(-1)).toEqual({ status: 'preparing', page: '1' }));
+  });
+
+  it('ignores a status in the address that has no chip', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders?status=refunded%2F..');
+    await screen.findByText('#1041');
+    expect(chip('All')).toBeChecked();
+    expect(listRequests()).toEqual([{ page: '1' }]);
+  });
+});
+
+describe('OrdersListScreen rows', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the name', {}, 'Kojo Mensah'],
+    ['the phone without a name', { contact_name: '' }, '+233 20 765 4410'],
+    ['"Customer" without either', { contact_name: '', contact_phone: null }, 'Customer'],
+  ])('names the customer by %s', async (_, over, shown) => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody(over)]));
+    renderOrders('/orders');
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('opens the order a card stands for', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody({ id: 77, number: '#1077' })]));
+    renderOrders('/orders');
+    await userEvent.press(await screen.findByRole('button', { name: /^Order #1077/ }));
+    expect(await screen.findByText('Landed on /orders/77 for 77')).toBeTruthy();
+  });
+});
+
+describe('OrdersListScreen paging', () => {
+  const pageOf = (page: number, hasMore: boolean) =>
+    listPage([entryBody({ id: page * 100, number: `#${page * 100}` })], {
+      page,
+      has_more: hasMore,
+    });
+
+  it('asks for the page after the one the reply names, and stops when there is none', async () => {
+    fakeService.once('GET', LIST, 200, pageOf(3, true));
+    fakeService.once('GET', LIST, 200, pageOf(4, false));
+    renderOrders('/orders');
+    await screen.findByText('#300');
+
+    await scrollToEnd(screen.getByText('#300'));
+    expect(await screen.findByText('#400')).toBeTruthy();
+    expect(screen.getByText('#300')).toBeTruthy();
+    await scrollToEnd(screen.getByText('#400'));
+    expect(listRequests().map((query) => query.page)).toEqual(['1', '4']);
+  });
+
+  it('keeps the loaded rows when the next page fails, and its retry brings the page', async () => {
+    fakeService.once('GET', LIST, 200, pageOf(1, true));
+    fakeService.once('GET', LIST, 500, { detail: 'Down' });
+    fakeService.once('GET', LIST, 200, pageOf(2, false));
+    renderOrders('/orders');
+    await screen.findByText('#100');
+
+    await scrollToEnd(screen.getByText('#100'));
+    expect(await screen.findByText('Couldn’t load more orders.')).toBeTruthy();
+    expect(screen.getByText('#100')).toBeTruthy();
+    expect(screen.queryByText('Couldn’t load your orders. Pull down to retry.')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('#200')).toBeTruthy();
+    expect(screen.getByText('#100')).toBeTruthy();
+  });
+
+  it('shows the error card for a failed first load, and a pull brings the list back', async () => {
+    fakeService.once('GET', LIST, 500, { detail: 'Down' });
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders');
+    const card = await screen.findByText('Couldn’t load your orders. Pull down to retry.');
+    await pull(card);
+    expect(await screen.findByText('#1041')).toBeTruthy();
+  });
+
+  it('refetches the list when it is pulled', async () => {
+    fakeService.once('GET', LIST, 200, listPage([entryBody()], { summary: summaryBody() }));
+    fakeService.on(
+      'GET',
+      LIST,
+      200,
+      listPage([entryBody({ status_label: 'Paid', status: 'paid' })]),
+    );
+    renderOrders('/orders');
+    await screen.findByText('Pending confirmation');
+    await pull(screen.getByText('#1041'));
+    expect(await screen.findByRole('button', { name: /^Order #1041, Paid,/ })).toBeTruthy();
+  });
+});

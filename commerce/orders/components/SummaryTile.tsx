@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+
+export type SummaryTileProps = {
+  label: string;
+  value: string;
+  active: boolean;
+  onPress: () => void;
+};
+
+export function SummaryTile({ label, value, active, onPress }: SummaryTileProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${label}: ${value}`}
+      aria-selected={active}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, active && styles.active, pressed && styles.pressed]}
+    >
+      <Text style={[styles.value, active && styles.activeValue]} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    tile: {
+      flex: 1,
+      backgroundColor: p.card,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: p.line,
+      paddingVertical: space.md,
+      paddingHorizontal: space.md,
+      gap: 2,
+    },
+    active: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
+    pressed: { opacity: 0.7 },
+    value: { ...textStyle.bodyBold, color: p.ink },
+    activeValue: { color: p.primaryDeep },
+    label: { ...textStyle.caption, color: p.mute },
+  });

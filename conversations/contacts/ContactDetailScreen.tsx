@@ -62,11 +62,10 @@ function useSingleFlight() {
   };
 }
 
-export function ContactDetailScreen() {
+function ContactProfile({ contactId }: { contactId: string }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   const words = useContactWords();
-  const contactId = useRouteParam('contactId');
   const contact = useContact(contactId);
   const addTag = useAddContactTag(contactId);
   const removeTag = useRemoveContactTag(contactId);
@@ -236,6 +235,12 @@ export function ContactDetailScreen() {
       </KeyboardAwareScrollView>
     </View>
   );
+}
+
+export function ContactDetailScreen() {
+  const contactId = useRouteParam('contactId');
+  // Another contact starts over: empty fields, no spinners or errors of the last one.
+  return <ContactProfile key={contactId} contactId={contactId} />;
 }
 
 const makeStyles = (p: ThemePalette) =>

@@ -99,7 +99,7 @@ describe('tags', () => {
     const { user } = renderContact();
     await screen.findByText('VIP');
 
-    await user.type(tagField(), '  Wholesale ');
+    fireEvent.changeText(tagField(), '  Wholesale ');
     await user.press(tagAdd());
 
     expect(tagAdd()).toBeDisabled();
@@ -119,10 +119,9 @@ describe('tags', () => {
     const { user } = renderContact();
     await screen.findByText('VIP');
 
-    await user.type(tagField(), 'Wholesale');
+    fireEvent.changeText(tagField(), 'Wholesale');
     await user.press(tagAdd());
-    await user.clear(tagField());
-    await user.type(tagField(), 'Retail');
+    fireEvent.changeText(tagField(), 'Retail');
     await act(async () => add.release());
 
     await waitFor(() => expect(tagAdd()).toBeEnabled());
@@ -133,9 +132,9 @@ describe('tags', () => {
     fakeService.on('GET', contactPath('12'), 200, detailReply());
     const add = heldReply({ status: 201, body: {} });
     fakeService.on('POST', tagsPath('12'), add.responder);
-    const { user } = renderContact();
+    renderContact();
     await screen.findByText('VIP');
-    await user.type(tagField(), 'Wholesale');
+    fireEvent.changeText(tagField(), 'Wholesale');
 
     const field = tagField();
     await act(async () => {
@@ -154,10 +153,10 @@ describe('tags', () => {
     const { user } = renderContact();
     await screen.findByText('VIP');
 
-    await user.type(tagField(), '   ');
+    fireEvent.changeText(tagField(), '   ');
     await user.press(tagAdd());
     fireEvent(tagField(), 'submitEditing');
-    await user.type(noteField(), ' \n ');
+    fireEvent.changeText(noteField(), ' \n ');
     await user.press(noteAdd());
 
     expect(fakeService.requests.filter((r) => r.method !== 'GET')).toEqual([]);
@@ -171,7 +170,7 @@ describe('tags', () => {
     const { user } = renderContact();
     await screen.findByText('VIP');
 
-    await user.type(tagField(), 'Wholesale');
+    fireEvent.changeText(tagField(), 'Wholesale');
     await user.press(tagAdd());
 
     expect(await screen.findByText('Couldn’t add that tag. Try again.')).toBeTruthy();
@@ -238,7 +237,7 @@ describe('notes', () => {
     const { user } = renderContact();
     await screen.findByText('VIP');
 
-    await user.type(noteField(), '  Call after 5pm. ');
+    fireEvent.changeText(noteField(), '  Call after 5pm. ');
     await user.press(noteAdd());
 
     expect(await screen.findByText('Call after 5pm.')).toBeTruthy();
@@ -252,7 +251,7 @@ describe('notes', () => {
     const { user } = renderContact();
     await screen.findByText('VIP');
 
-    await user.type(noteField(), 'Call after 5pm.');
+    fireEvent.changeText(noteField(), 'Call after 5pm.');
     await user.press(noteAdd());
 
     expect(await screen.findByText('Couldn’t save that note. Try again.')).toBeTruthy();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { userEvent } from '@testing-library/react-native';
+import { fireEvent, userEvent } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -77,10 +77,9 @@ describe('ContactsScreen search and filter', () => {
     const { user } = renderContacts();
     await screen.findByText('Akosua Darko');
 
-    await user.type(screen.getByLabelText('Search customers'), ' ako  ');
+    fireEvent.changeText(screen.getByLabelText('Search customers'), ' ako  ');
     await waitFor(() => expect(listQueries()).toContainEqual({ segment: 'all', search: 'ako' }));
-    await user.clear(screen.getByLabelText('Search customers'));
-    await user.type(screen.getByLabelText('Search customers'), '  ');
+    fireEvent.changeText(screen.getByLabelText('Search customers'), '  ');
     await user.press(screen.getByRole('tab', { name: 'Favourites' }));
     await waitFor(() => expect(listQueries()).toContainEqual({ segment: 'favourites' }));
 
@@ -128,7 +127,7 @@ describe('ContactsScreen search and filter', () => {
     await screen.findByText('No customers yet');
 
     if (favourites) await user.press(screen.getByRole('tab', { name: 'Favourites' }));
-    if (search) await user.type(screen.getByLabelText('Search customers'), search);
+    if (search) fireEvent.changeText(screen.getByLabelText('Search customers'), search);
 
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();

@@ -34,7 +34,7 @@ const created = () => fakeService.requestsTo('POST', LIST).map((r) => r.body);
 
 async function fill(user: ReturnType<typeof userEvent.setup>, fields: Record<string, string>) {
   for (const [label, text] of Object.entries(fields)) {
-    await user.type(screen.getByLabelText(label), text);
+    fireEvent.changeText(screen.getByLabelText(label), text);
   }
 }
 

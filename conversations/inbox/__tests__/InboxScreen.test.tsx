@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { userEvent } from '@testing-library/react-native';
+import { fireEvent, userEvent } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
@@ -96,12 +96,11 @@ describe('InboxScreen search and filter', () => {
     const { user } = renderInbox();
     await screen.findByText('Akosua Darko');
 
-    await user.type(screen.getByLabelText('Search conversations'), '  ako ');
+    fireEvent.changeText(screen.getByLabelText('Search conversations'), '  ako ');
     await waitFor(() => expect(inboxQueries()).toContainEqual({ search: 'ako' }));
     await user.press(screen.getByRole('tab', { name: 'Open' }));
     await waitFor(() => expect(inboxQueries()).toContainEqual({ status: 'open', search: 'ako' }));
-    await user.clear(screen.getByLabelText('Search conversations'));
-    await user.type(screen.getByLabelText('Search conversations'), '   ');
+    fireEvent.changeText(screen.getByLabelText('Search conversations'), '   ');
     await waitFor(() => expect(inboxQueries()).toContainEqual({ status: 'open' }));
 
     // Each sent without the key's defaults; the first request had no parameters at all.
@@ -147,7 +146,7 @@ describe('InboxScreen search and filter', () => {
     await screen.findByText('No conversations yet');
 
     if (option === 'Open') await user.press(screen.getByRole('tab', { name: 'Open' }));
-    if (search) await user.type(screen.getByLabelText('Search conversations'), search);
+    if (search) fireEvent.changeText(screen.getByLabelText('Search conversations'), search);
 
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle ?? '')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { fireEvent, userEvent } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Image, Linking } from 'react-native';
 
@@ -73,11 +73,35 @@ describe('ThreadScreen header', () => {
     const { user } = renderThread('/thread');
     expect(screen.getByText('Couldn’t load this conversation. Go back and retry.')).toBeTruthy();
 
-    await user.type(field(), 'Hello');
+    fireEvent.changeText(field(), 'Hello');
     await user.press(sendButton());
 
     expect(sendButton()).toBeDisabled();
     expect(fakeService.requests.filter((r) => r.path.startsWith('/platform/inbox'))).toEqual([]);
+  });
+
+  it('never shows the last conversation’s messages under a new conversation’s header', async () => {
+    fakeService.on('GET', threadPath('1'), 200, threadReply([message(1)]));
+    const other = heldReply({
+      status: 200,
+      body: threadReply([message(9, { content_text: 'About the wax print' })], {
+        conversation: { contact_name: 'Kojo Mensah' },
+      }),
+    });
+    fakeService.on('GET', threadPath('2'), other.responder);
+    renderThread();
+    await screen.findByText('Message 1');
+    fireEvent.changeText(field(), 'Half a reply');
+
+    await act(async () => router.setParams({ conversationId: '2' }));
+
+    expect(screen.queryByText('Message 1')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Conversation' })).toBeTruthy();
+    // The text typed for the other customer does not follow to this one.
+    expect(field().props.value).toBe('');
+    await act(async () => other.release());
+    expect(await screen.findByText('About the wax print')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Kojo Mensah' })).toBeTruthy();
   });
 });
 
@@ -206,7 +230,7 @@ describe('ThreadScreen sending', () => {
     const { user } = renderThread();
     await screen.findByText('Message 1');
 
-    await user.type(field(), '  Thank you  ');
+    fireEvent.changeText(field(), '  Thank you  ');
     await user.press(sendButton());
 
     expect(sendButton()).toBeDisabled();
@@ -224,9 +248,9 @@ describe('ThreadScreen sending', () => {
     const { user } = renderThread();
     await screen.findByText('Message 1');
 
-    await user.type(field(), 'First');
+    fireEvent.changeText(field(), 'First');
     await user.press(sendButton());
-    await user.type(field(), ' and more');
+    fireEvent.changeText(field(), 'First and more');
     await act(async () => send.release());
 
     await waitFor(() => expect(sendButton()).toBeEnabled());
@@ -237,9 +261,9 @@ describe('ThreadScreen sending', () => {
   it('sends once for two taps before the button redraws', async () => {
     fakeService.on('GET', threadPath('1'), 200, threadReply([message(1)]));
     fakeService.on('POST', sendPath('1'), 201, {});
-    const { user } = renderThread();
+    renderThread();
     await screen.findByText('Message 1');
-    await user.type(field(), 'Hello');
+    fireEvent.changeText(field(), 'Hello');
 
     const button = sendButton();
     await act(async () => {
@@ -253,10 +277,10 @@ describe('ThreadScreen sending', () => {
 
   it('keeps Send off for blanks only', async () => {
     fakeService.on('GET', threadPath('1'), 200, threadReply([message(1)]));
-    const { user } = renderThread();
+    renderThread();
     await screen.findByText('Message 1');
 
-    await user.type(field(), '   ');
+    fireEvent.changeText(field(), '   ');
     expect(sendButton()).toBeDisabled();
   });
 
@@ -279,7 +303,7 @@ describe('ThreadScreen sending', () => {
     const { user } = renderThread();
     await screen.findByText('Message 1');
 
-    await user.type(field(), 'Are you there?');
+    fireEvent.changeText(field(), 'Are you there?');
     await user.press(sendButton());
 
     expect(await screen.findByText(text)).toBeTruthy();
@@ -287,7 +311,7 @@ describe('ThreadScreen sending', () => {
     expect(threadQueries()).toHaveLength(1);
 
     // The next change of the text clears it.
-    await user.type(field(), '!');
+    fireEvent.changeText(field(), 'Are you there?!');
     expect(screen.queryByText(text)).toBeNull();
   });
 });

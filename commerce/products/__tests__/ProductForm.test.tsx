@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { fakeService } from '@/test/fakeService';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, THEMES } from '@/test/renderWithProviders';
 
 import { product } from '../__fixtures__/products';
 import { ProductForm, type ProductFormProps } from '../components/ProductForm';
@@ -220,4 +220,18 @@ describe('ProductForm', () => {
     expect(screen.queryByLabelText('New photo 1')).toBeNull();
     alert.mockRestore();
   });
+
+  it.each(THEMES)(
+    'draws a new category in primary and a failed check in danger (%s)',
+    async (themeMode, p) => {
+      renderWithProviders(<ProductForm mode="create" onSubmit={jest.fn()} />, { themeMode });
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('Category'), 'Beads');
+      expect(screen.getByText('New category — “Beads” will be created.')).toHaveStyle({
+        color: p.primary,
+      });
+      await user.press(screen.getByRole('button', { name: 'Create product' }));
+      expect(screen.getByText('Name is required.')).toHaveStyle({ color: p.danger });
+    },
+  );
 });

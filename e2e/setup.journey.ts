@@ -16,6 +16,10 @@ export default [
     await step('the business-type step opens', () => page.waitForURL('**/business-type'));
     await page.getByLabel('Business name').fill('  Esi’s Braids ');
     await page.getByRole('radio', { name: 'Salon and beauty' }).click();
+    await step('the chosen type reads as the checked radio', async () => {
+      await page.getByRole('radio', { name: 'Salon and beauty', checked: true }).waitFor();
+      assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+    });
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
     await step('home opens with the services tab set', async () => {

@@ -139,6 +139,11 @@ module.exports = [
           message:
             'Build request paths with apiPath`…`, so an outside value cannot change the path.',
         },
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'react-native-web ignores accessibilityState: use aria-checked, aria-selected, aria-busy, aria-disabled or aria-expanded.',
+        },
       ],
     },
   },

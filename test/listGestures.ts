@@ -37,12 +37,15 @@ export async function pull(element: ReactTestInstance): Promise<void> {
   });
 }
 
-/** Scrolls the list to its end, where a paged list asks for its next page. */
-export async function scrollToEnd(element: ReactTestInstance): Promise<void> {
+/**
+ * Scrolls the list to its end, where a paged list asks for its next page. `times` reports the
+ * end that often before anything is drawn again, as a quick fling can.
+ */
+export async function scrollToEnd(element: ReactTestInstance, times = 1): Promise<void> {
   const list = handlerNear(element, (node) => typeof node.props.onEndReached === 'function');
   if (!list) throw new Error('scrollToEnd: no list here reacts to reaching its end.');
   const onEndReached = list.props.onEndReached as (info: { distanceFromEnd: number }) => unknown;
   await act(async () => {
-    void onEndReached({ distanceFromEnd: 0 });
+    for (let i = 0; i < times; i += 1) void onEndReached({ distanceFromEnd: 0 });
   });
 }

@@ -189,3 +189,21 @@ describe('request paths', () => {
     ).toEqual(expected);
   });
 });
+
+describe('accessibility states', () => {
+  it.each<[string, string, string[]]>([
+    ['aria state', '<Pressable role="radio" aria-checked={on} />', []],
+    [
+      'accessibilityState',
+      '<Pressable role="radio" accessibilityState={{ checked: on }} />',
+      ['no-restricted-syntax'],
+    ],
+  ])('%s', (_name, code, expected) => {
+    expect(
+      problems(
+        'commerce/home/a.tsx',
+        `declare const Pressable: any, on: boolean;\nconst x = ${code};`,
+      ),
+    ).toEqual(expected);
+  });
+});

@@ -16,7 +16,7 @@ export function FormError({ message }: FormErrorProps) {
   if (!message) return null;
   return (
     <View style={styles.box}>
-      <Text accessibilityRole="alert" style={styles.text}>
+      <Text role="alert" style={styles.text}>
         {message}
       </Text>
     </View>

@@ -74,7 +74,7 @@ export function AlertHost() {
             {current.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => press(current, button)}
                 style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               >

@@ -31,7 +31,7 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
         <View style={[styles.side, styles.left]}>
           {showBack ? (
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Back"
               hitSlop={12}
               onPress={goBack}

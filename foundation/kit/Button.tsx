@@ -50,11 +50,9 @@ export function Button({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       // The caption is gone while loading, so the label keeps the button named.
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
-      // The web reads only the aria states.
       aria-disabled={isDisabled}
       aria-busy={loading}
       disabled={isDisabled}

@@ -63,7 +63,7 @@ export function Coachmark({ screenKey, text, style }: CoachmarkProps) {
       </View>
       <Text style={styles.text}>{text}</Text>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Dismiss tip"
         hitSlop={10}
         onPress={dismiss}

@@ -73,9 +73,9 @@ function TimeColumn({ values, chosen, unit, onPick, styles }: TimeColumnProps) {
         return (
           <Pressable
             key={value}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={`${twoDigits(value)} ${unit}`}
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             onPress={() => onPick(value)}
             onLayout={isChosen ? centre : undefined}
             style={[styles.timeItem, isChosen && styles.timeItemChosen]}
@@ -138,7 +138,7 @@ export function DateTimeField({
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={openDialog} style={styles.field}>
+      <Pressable role="button" onPress={openDialog} style={styles.field}>
         <Text
           style={hasValue ? styles.valueText : styles.placeholder}
           numberOfLines={1}
@@ -159,7 +159,7 @@ export function DateTimeField({
         <View style={styles.overlay}>
           {/* Behind the card, so a tap on the card itself never closes the dialog. */}
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Close"
             onPress={close}
             style={StyleSheet.absoluteFill}
@@ -167,7 +167,7 @@ export function DateTimeField({
           <View style={styles.card}>
             <View style={styles.monthRow}>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel="Previous month"
                 hitSlop={10}
                 onPress={() => setView((v) => stepMonth(v, -1))}
@@ -179,7 +179,7 @@ export function DateTimeField({
                 {`${MONTH_NAMES[view.monthIndex]} ${view.year}`}
               </Text>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel="Next month"
                 hitSlop={10}
                 onPress={() => setView((v) => stepMonth(v, 1))}
@@ -201,9 +201,9 @@ export function DateTimeField({
                 <View key={day === null ? `blank-${index}` : `day-${day}`} style={styles.cell}>
                   {day === null ? null : (
                     <Pressable
-                      accessibilityRole="button"
+                      role="button"
                       accessibilityLabel={`${day} ${MONTH_NAMES[view.monthIndex]} ${view.year}`}
-                      accessibilityState={{ selected: day === chosenDay }}
+                      aria-selected={day === chosenDay}
                       onPress={() => setPending((p) => withDay(p, view, day))}
                       style={[styles.day, day === chosenDay && styles.dayChosen]}
                     >

@@ -25,7 +25,7 @@ export function Fab({ icon = 'plus', onPress, accessibilityLabel }: FabProps) {
   const palette = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}

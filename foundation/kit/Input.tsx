@@ -99,7 +99,7 @@ export function Input({
         />
         {secureTextEntry ? (
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
             hitSlop={10}
             onPress={() => setIsHidden((hidden) => !hidden)}

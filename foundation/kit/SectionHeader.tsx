@@ -16,7 +16,7 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
         {title}
       </Text>
       {actionLabel && onAction ? (
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onAction}>
+        <Pressable role="button" hitSlop={8} onPress={onAction}>
           <Text style={styles.action}>{actionLabel}</Text>
         </Pressable>
       ) : null}

@@ -20,14 +20,14 @@ export type SegmentedControlProps = {
 export function SegmentedControl({ options, value, onChange }: SegmentedControlProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.track} accessibilityRole="tablist">
+    <View style={styles.track} role="tablist">
       {options.map((option) => {
         const isSelected = option.value === value;
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-selected={isSelected}
             // Reported on the chosen segment too; the caller owns the choice.
             onPress={() => onChange(option.value)}
             style={[styles.segment, isSelected && styles.selected]}

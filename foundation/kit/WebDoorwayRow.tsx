@@ -52,8 +52,9 @@ export function WebDoorwayRow({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: opening }}
+      role="button"
+      aria-disabled={disabled}
+      aria-busy={opening}
       disabled={isInert}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && !isInert && styles.pressed]}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { space, useTheme, useThemedStyles } from '@/foundation/theme';
@@ -34,11 +35,20 @@ export function PagedList<T>({
   const palette = useTheme();
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = paging;
 
+  // Set at once, before the query's own flag has been drawn: two end events in a row would
+  // otherwise ask twice, and the second ask cancels the first.
+  const isAsking = useRef(false);
+
   const loadMore = () => {
     // After a failure only the footer's retry asks again, or the list would hammer the service
     // while the end stays in view.
-    if (!hasNextPage || isFetchingNextPage || isFetchNextPageError) return;
-    fetchNextPage().catch(() => undefined);
+    if (!hasNextPage || isFetchingNextPage || isFetchNextPageError || isAsking.current) return;
+    isAsking.current = true;
+    fetchNextPage()
+      .catch(() => undefined)
+      .finally(() => {
+        isAsking.current = false;
+      });
   };
 
   let footer = null;

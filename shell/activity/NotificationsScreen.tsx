@@ -30,7 +30,7 @@ function NotificationRow({ notification, onPress }: NotificationRowProps) {
   const isUnread = !notification.is_read;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -46,8 +46,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     return (
       <Pressable
         key={tab.key}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isFocused }}
+        role="tab"
+        aria-selected={isFocused}
         onPress={() => onTabPressed(tab)}
         style={styles.tab}
       >
@@ -71,7 +71,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       {renderTab(second)}
       <View style={styles.centreSlot}>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={centreAction.accessibilityLabel}
           onPress={() => router.navigate(centreAction.href)}
           style={({ pressed }) => [styles.centreButton, pressed && styles.centrePressed]}

@@ -60,7 +60,7 @@ export function LoginScreen() {
         autoComplete="password"
       />
       <Pressable
-        accessibilityRole="button"
+        role="button"
         hitSlop={8}
         onPress={() => router.push('/forgot-password')}
         style={styles.forgot}

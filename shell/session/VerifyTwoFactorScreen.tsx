@@ -40,11 +40,7 @@ export function VerifyTwoFactorScreen() {
       }
       primaryAction={{ label: 'Verify', onPress: handleSubmit, loading: isSubmitting }}
       footer={
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => setIsBackupMode((mode) => !mode)}
-        >
+        <Pressable role="button" hitSlop={8} onPress={() => setIsBackupMode((mode) => !mode)}>
           <Text style={styles.textButton}>
             {isBackupMode ? 'Use authenticator code instead' : 'Use a backup code instead'}
           </Text>

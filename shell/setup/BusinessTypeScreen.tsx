@@ -29,8 +29,8 @@ function VerticalOption({ label, selected, onPress }: VerticalOptionProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -93,7 +93,7 @@ export function BusinessTypeScreen() {
       <View style={styles.types}>
         <Text style={styles.caption}>Business type</Text>
         {packs ? (
-          <View style={styles.chips} accessibilityRole="radiogroup">
+          <View style={styles.chips} role="radiogroup">
             {packs.map((pack) => (
               <VerticalOption
                 key={pack.code}

@@ -5,7 +5,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -48,6 +47,8 @@ const SLIDES = [
 ] as const;
 
 const LAST_INDEX = SLIDES.length - 1;
+// Longer than the animated scroll takes; a scroll cut short does not hold the index for ever.
+const NEXT_SCROLL_MS = 1000;
 
 export function OnboardingScreen() {
   const router = useRouter();
@@ -63,20 +64,34 @@ export function OnboardingScreen() {
     setWidth(event.nativeEvent.layout.width);
   };
 
+  // Where a "Next" scroll is heading, and until when: the animation's first scroll events still
+  // sit on the page it left, and taking them would set the index back for a moment.
+  const nextScroll = useRef<{ page: number; until: number } | null>(null);
+
+  const settleOn = (offsetX: number) => {
+    const page = Math.round(offsetX / width);
+    setCurrentIndex(Math.min(Math.max(page, 0), LAST_INDEX));
+  };
+
   const handleScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrentIndex(Math.min(Math.max(index, 0), LAST_INDEX));
+    nextScroll.current = null;
+    settleOn(event.nativeEvent.contentOffset.x);
   };
 
   // The web never reports where a swipe came to rest; a scroll that sits exactly on a page
   // counts as resting there, which also leaves the index alone mid-way through an animation.
-  const handleWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const position = event.nativeEvent.contentOffset.x / width;
     const page = Math.round(position);
     if (Math.abs(position - page) > 0.01) return;
-    setCurrentIndex(Math.min(Math.max(page, 0), LAST_INDEX));
+    const heading = nextScroll.current;
+    if (heading) {
+      if (page !== heading.page && Date.now() < heading.until) return;
+      nextScroll.current = null;
+    }
+    settleOn(event.nativeEvent.contentOffset.x);
   };
 
   const finish = async () => {
@@ -97,6 +112,7 @@ export function OnboardingScreen() {
     }
     if (width === 0) return;
     const next = currentIndex + 1;
+    nextScroll.current = { page: next, until: Date.now() + NEXT_SCROLL_MS };
     scrollRef.current?.scrollTo({ x: next * width, animated: true });
     // The web reports no scroll end after a programmatic scroll, so Next moves the index itself.
     setCurrentIndex(next);
@@ -112,7 +128,7 @@ export function OnboardingScreen() {
       <View style={styles.topRow}>
         <OnboardingDots count={SLIDES.length} activeIndex={currentIndex} />
         <Pressable
-          accessibilityRole="button"
+          role="button"
           hitSlop={12}
           onPress={() => {
             void finish();
@@ -130,8 +146,11 @@ export function OnboardingScreen() {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={handleScrollEnd}
-            onScroll={Platform.OS === 'web' ? handleWebScroll : undefined}
-            scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
+            onScroll={handleScroll}
+            onScrollBeginDrag={() => {
+              nextScroll.current = null;
+            }}
+            scrollEventThrottle={32}
           >
             {SLIDES.map(({ key, Art, title, subtitle }) => (
               <View key={key} style={{ width }}>

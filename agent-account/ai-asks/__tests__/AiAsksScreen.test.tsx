@@ -25,7 +25,7 @@ const recentAsk = (over: Partial<AiAsk> = {}) =>
 // The card that holds a title, for the buttons of one entry among several.
 function cardOf(title: string): ReactTestInstance {
   let node: ReactTestInstance | null = screen.getByText(title);
-  while (node && node.findAll((n) => n.props.accessibilityRole === 'button').length === 0) {
+  while (node && within(node).queryAllByRole('button').length === 0) {
     node = node.parent;
   }
   if (!node) throw new Error(`no card holds ${title}`);

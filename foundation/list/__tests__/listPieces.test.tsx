@@ -132,6 +132,19 @@ function Things() {
 const pagesAsked = () => fakeService.requestsTo('GET', PATH).map((r) => r.query.page);
 
 describe('PagedList', () => {
+  it('asks once when the end is reported twice before the list is drawn again', async () => {
+    fakeService.once('GET', PATH, 200, { results: ['a1'], page: 1, has_more: true });
+    const second = heldReply({ status: 200, body: { results: ['a2'], page: 2, has_more: false } });
+    fakeService.once('GET', PATH, second.responder);
+    renderWithProviders(<Things />);
+    await screen.findByText('a1');
+
+    await scrollToEnd(screen.getByTestId('things'), 2);
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await act(async () => second.release());
+    expect(await screen.findByText('a2')).toBeTruthy();
+  });
+
   it('asks for the next page at the end, once while it loads, with a spinner as its footer', async () => {
     fakeService.once('GET', PATH, 200, { results: ['a1'], page: 1, has_more: true });
     const second = heldReply({ status: 200, body: { results: ['a2'], page: 2, has_more: false } });

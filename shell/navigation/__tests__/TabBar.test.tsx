@@ -22,11 +22,7 @@ const labelOf = (tab: ReturnType<typeof screen.getByRole>) =>
 
 const tabLabels = () => screen.getAllByRole('tab').map(labelOf);
 
-const focusedTabs = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map(labelOf);
+const focusedTabs = () => screen.queryAllByRole('tab', { selected: true }).map(labelOf);
 
 describe('the tab bar', () => {
   it.each<[Business, string[]]>([

@@ -48,7 +48,7 @@ export function AuthLayout({
       <View style={[styles.band, { marginTop: insets.top }]}>
         {showBack ? (
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Back"
             hitSlop={12}
             onPress={goBack}

@@ -25,10 +25,11 @@ export function GoogleButton({ onPress, disabled = false, loading = false }: Goo
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       // Named even while the spinner replaces the caption.
       accessibilityLabel="Continue with Google"
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      aria-disabled={isDisabled}
+      aria-busy={loading}
       disabled={isDisabled}
       onPress={onPress}
       style={({ pressed }) => [

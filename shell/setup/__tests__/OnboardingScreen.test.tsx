@@ -24,6 +24,12 @@ function settleOnSlide(index: number) {
   });
 }
 
+function scrollPast(index: number) {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x: index * WIDTH, y: 0 } },
+  });
+}
+
 const pressButton = async (name: string) =>
   userEvent.press(await screen.findByRole('button', { name }));
 
@@ -55,6 +61,19 @@ describe('the first-run slides', () => {
     expect(screen.getByRole('button', { name: 'Get started' })).toBeTruthy();
 
     settleOnSlide(1);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
+  it('keeps the slide Next moved to while its scroll still passes the page it left, instead of flickering back', async () => {
+    await openSlides();
+    await pressButton('Next');
+    await pressButton('Next');
+    scrollPast(1);
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeTruthy();
+
+    scrollPast(2);
+    scrollPast(1);
+    // Arrived: a later scroll to a page is the merchant's own again.
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, userEvent } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
@@ -78,6 +78,12 @@ describe('InboxScreen rows', () => {
 
     expect(await screen.findByText('Thread screen')).toBeTruthy();
     expect(screen).toHavePathname('/inbox/7');
+
+    // Back without having sent anything: the rows stay as they were, nothing is fetched.
+    await act(async () => router.back());
+    expect(screen).toHavePathname('/inbox');
+    expect(screen.getByText('Akosua Darko')).toBeTruthy();
+    expect(inboxQueries()).toHaveLength(1);
   });
 
   it('titles the screen with the workspace’s word', async () => {

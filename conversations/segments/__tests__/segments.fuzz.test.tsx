@@ -3,6 +3,7 @@ import { screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService } from '@/test/fakeService';
 import { mangledReplies } from '@/test/fuzz';
+import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { SegmentDetailScreen } from '../SegmentDetailScreen';
@@ -10,45 +11,44 @@ import { SegmentsScreen } from '../SegmentsScreen';
 
 import { detailReply, listReply, segment, segmentPath, SEGMENTS } from './segmentsFixtures';
 
-function renderAt(url: string) {
-  renderRouterWithProviders(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'segments/index': SegmentsScreen,
-      'segments/[segmentId]': SegmentDetailScreen,
-    },
-    { initialUrl: url },
-  );
-}
-
-const isShown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
-
-describe('the segments list with a mangled reply', () => {
-  it.each(mangledReplies(listReply([segment(1), segment(2)])))('$name', async ({ body }) => {
-    fakeService.on('GET', SEGMENTS, 200, body);
-    renderAt('/segments');
-
-    await waitFor(() =>
-      expect(
-        isShown('Couldn’t load your segments. Pull down to retry.') ||
-          isShown('No segments yet') ||
-          isShown('Create or edit segments'),
-      ).toBe(true),
-    );
-  });
+fuzzScreen('the segments list with a mangled reply', {
+  method: 'GET',
+  path: SEGMENTS,
+  sample: listReply([segment(1), segment(2)]),
+  render: () => <SegmentsScreen />,
+  settled: () =>
+    showsOneOf(
+      'Couldn’t load your segments. Pull down to retry.',
+      'No segments yet',
+      'Create or edit segments',
+    ),
 });
 
+// The detail reads its id from the route, so it is drawn inside a router.
 describe('the segment detail with a mangled reply', () => {
-  it.each(mangledReplies(detailReply()))('$name', async ({ body }) => {
-    fakeService.on('GET', segmentPath('3'), 200, body);
-    renderAt('/segments/3');
+  const sample = detailReply();
 
-    await waitFor(() =>
-      expect(
-        isShown('Couldn’t load this segment.') ||
-          isShown('No members yet') ||
-          isShown(/^\d+ Customers?$/),
-      ).toBe(true),
-    );
-  });
+  it.each([{ name: 'the well-formed reply', body: sample }, ...mangledReplies(sample)])(
+    'holds up with $name',
+    async ({ body }) => {
+      fakeService.on('GET', segmentPath('3'), 200, body);
+      renderRouterWithProviders(
+        {
+          _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+          'segments/[segmentId]': SegmentDetailScreen,
+        },
+        { initialUrl: '/segments/3' },
+      );
+
+      await waitFor(
+        () =>
+          expect(
+            screen.queryAllByText(/^(Couldn’t load this segment\.|No members yet|\d+ Customers?)$/)
+              .length,
+          ).toBeGreaterThan(0),
+        // Generous: the table is long and a loaded machine draws slowly.
+        { timeout: 5000 },
+      );
+    },
+  );
 });

@@ -145,9 +145,13 @@ export default [
     await waitUntil('the saved note', async () =>
       (await service.requests()).some((r) => r.path === `${LIST}1042/notes/` && r.status === 200),
     );
-    await page.reload();
-    await step('the note is kept by the service', async () => {
-      await page.getByLabel('Notes').waitFor();
+    await step('the service holds the note', async () => {
+      const notes = await page.evaluate(async (address) => {
+        const token = sessionStorage.getItem('tolmira_access_token') ?? '';
+        const reply = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
+        return ((await reply.json()) as { notes: unknown }).notes;
+      }, `${ctx.baseUrl}${LIST}1042/`);
+      assert.equal(notes, 'Customer collects after 5 pm');
       assert.equal(await page.getByLabel('Notes').inputValue(), 'Customer collects after 5 pm');
     });
   }),

@@ -72,8 +72,8 @@ export function MoreHubScreen() {
       <AppHeader title="More" />
       <ScrollView contentContainerStyle={styles.body}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open profile"
+          role="button"
+          aria-label="Open profile"
           onPress={() => router.navigate('/settings/profile')}
           style={({ pressed }) => pressed && styles.pressed}
         >

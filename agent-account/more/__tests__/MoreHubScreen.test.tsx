@@ -2,12 +2,21 @@ import { userEvent } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import {
+  Alert,
+  StyleSheet,
+  Text,
+  type AlertButton,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { resetSession, sessionState } from '@/test/session';
 import { fakeService, NO_REPLY, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { THEMES } from '@/test/renderWithProviders';
+import type { ThemeMode } from '@/foundation/theme';
 
 import { ACCOUNT_ENTRIES, WORKSPACE_ENTRIES } from '../hubEntries';
 import { MoreHubScreen } from '../MoreHubScreen';
@@ -43,6 +52,7 @@ type HubSetup = {
   modules?: FakeReply;
   plan?: FakeReply;
   role?: string;
+  themeMode?: ThemeMode;
 };
 
 function renderHub({
@@ -50,6 +60,7 @@ function renderHub({
   modules = { status: 200, body: { visible_modules: ['home', 'orders'] } },
   plan = PAID_PLAN,
   role = 'owner',
+  themeMode = 'light',
 }: HubSetup = {}) {
   fakeService.on('GET', '/auth/profile/', 200, profile);
   fakeService.on('GET', '/platform/dashboard/modules/', modules);
@@ -64,7 +75,7 @@ function renderHub({
     const path = String(entry.route).slice(1);
     routes[path] = () => <Text>{`${entry.title} screen`}</Text>;
   }
-  const result = renderRouterWithProviders(routes, { initialUrl: '/settings' });
+  const result = renderRouterWithProviders(routes, { initialUrl: '/settings', themeMode });
   return { ...result, user: userEvent.setup() };
 }
 
@@ -222,6 +233,24 @@ describe('MoreHubScreen', () => {
 
     expect(await screen.findByText(`${title} screen`)).toBeTruthy();
     expect(getPathname()).toBe(route);
+  });
+
+  it.each(THEMES)('draws the card and the entry tiles in the %s palette', async (themeMode, p) => {
+    renderHub({ themeMode });
+
+    const name = await screen.findByText('Ama Owusu');
+    expect((StyleSheet.flatten(name.props.style) as TextStyle).color).toBe(p.ink);
+    // Each entry's icon sits on a tile of the palette's light primary.
+    const row = screen
+      .getAllByRole('button')
+      .find((button) => within(button).queryByText('Payouts') !== null);
+    const tile = row?.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor ===
+          p.primaryLight,
+    );
+    expect(tile?.length).toBeGreaterThan(0);
   });
 
   it('opens the profile from the profile card', async () => {

@@ -88,7 +88,13 @@ export function OrdersListScreen() {
         data={rows}
         keyExtractor={(order) => order.id}
         renderItem={({ item }) => (
-          <OrderRowCard order={item} onPress={() => router.push(`/orders/${item.id}`)} />
+          <OrderRowCard
+            order={item}
+            // As a parameter, an id holding "/" or "?" stays one path segment.
+            onPress={() =>
+              router.push({ pathname: '/orders/[orderId]', params: { orderId: item.id } })
+            }
+          />
         )}
         paging={orders}
         nextPageErrorText="Couldn’t load more orders."

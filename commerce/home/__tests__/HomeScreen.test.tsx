@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 
+import type { ThemeMode, ThemePalette } from '@/foundation/theme';
+import { darkColors, lightColors } from '@/foundation/theme/palette';
 import { fakeService } from '@/test/fakeService';
 
 import {
@@ -218,5 +220,19 @@ describe('HomeScreen figures, shortcuts and activity', () => {
     expect(fakeService.requestsTo('GET', '/platform/dashboard/modules/')).toHaveLength(
       before.modules,
     );
+  });
+});
+
+describe('HomeScreen themes', () => {
+  it.each<[ThemeMode, ThemePalette]>([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('draws its own text from the %s palette', async (themeMode, palette) => {
+    answerHome({ summary: { pending_confirmation: 2, paid_total: '0' } });
+    renderHome({ themeMode });
+    const colourOf = async (text: string) =>
+      (StyleSheet.flatten((await screen.findByText(text)).props.style) as TextStyle).color;
+    expect(await colourOf('Ama 👋')).toBe(palette.ink);
+    expect(await colourOf('Orders to confirm')).toBe(palette.ink);
   });
 });

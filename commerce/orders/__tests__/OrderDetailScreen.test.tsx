@@ -1,7 +1,9 @@
 import { userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, StyleSheet, type TextStyle } from 'react-native';
 
+import type { ThemeMode, ThemePalette } from '@/foundation/theme';
+import { darkColors, lightColors } from '@/foundation/theme/palette';
 import { fakeService, heldReply, NETWORK_ERROR } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 
@@ -265,5 +267,19 @@ describe('OrderDetailScreen fulfilment', () => {
     );
     await waitFor(() => expect(button('Save')).toBeEnabled());
     expect(screen.getByDisplayValue(' Ring twice ')).toBeTruthy();
+  });
+});
+
+describe('OrderDetailScreen themes', () => {
+  it.each<[ThemeMode, ThemePalette]>([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('draws the order from the %s palette', async (themeMode, palette) => {
+    fakeService.on('GET', ORDER, 200, orderBody());
+    renderOrders('/orders/1041', { detail: true, themeMode });
+    const colourOf = async (text: string) =>
+      (StyleSheet.flatten((await screen.findByText(text)).props.style) as TextStyle).color;
+    expect(await colourOf('Cancel order')).toBe(palette.danger);
+    expect(await colourOf('WhatsApp · 3 items')).toBe(palette.mute);
   });
 });

@@ -1,7 +1,10 @@
 import { userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import type { ThemeMode, ThemePalette } from '@/foundation/theme';
+import { darkColors, lightColors } from '@/foundation/theme/palette';
 import { fakeService, type FakeRequest } from '@/test/fakeService';
 import { pull, scrollToEnd } from '@/test/listGestures';
 import { secureStore } from '@/test/mocks/expoSecureStore';
@@ -143,11 +146,19 @@ describe('OrdersListScreen rows', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
-  it('opens the order a card stands for', async () => {
-    fakeService.on('GET', LIST, 200, listPage([entryBody({ id: 77, number: '#1077' })]));
+  it.each<[string, string | number, string]>([
+    ['a plain id', 77, 'Landed on /orders/77 for 77'],
+    // Before, the id went into the route as written and "../" led out of the orders stack.
+    [
+      'an id that looks like a path',
+      '../store-settings',
+      'Landed on /orders/../store-settings for ../store-settings',
+    ],
+  ])('opens the order a card stands for, with %s', async (_, id, landed) => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody({ id, number: '#1077' })]));
     renderOrders('/orders');
     await userEvent.press(await screen.findByRole('button', { name: /^Order #1077/ }));
-    expect(await screen.findByText('Landed on /orders/77 for 77')).toBeTruthy();
+    expect(await screen.findByText(landed)).toBeTruthy();
   });
 });
 
@@ -209,5 +220,19 @@ describe('OrdersListScreen paging', () => {
     await screen.findByText('Pending confirmation');
     await pull(screen.getByText('#1041'));
     expect(await screen.findByRole('button', { name: /^Order #1041, Paid,/ })).toBeTruthy();
+  });
+});
+
+describe('OrdersListScreen themes', () => {
+  it.each<[ThemeMode, ThemePalette]>([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('draws its cards from the %s palette', async (themeMode, palette) => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders', { themeMode });
+    const colourOf = async (text: string) =>
+      (StyleSheet.flatten((await screen.findByText(text)).props.style) as TextStyle).color;
+    expect(await colourOf('#1041')).toBe(palette.ink);
+    expect(await colourOf('WhatsApp')).toBe(palette.mute);
   });
 });

@@ -1,1 +1,2 @@
 export { ConnectWhatsAppScreen as default } from '@/shell/setup/ConnectWhatsAppScreen';
+export { SignedInErrorBoundary as ErrorBoundary } from '@/shell';

@@ -1,1 +1,2 @@
 export { GoogleAuthScreen as default } from '@/shell/session/GoogleAuthScreen';
+export { GuestErrorBoundary as ErrorBoundary } from '@/shell';

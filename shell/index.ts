@@ -7,3 +7,4 @@ export { useWhatsappStatus } from './setup/whatsappQueries';
 export type { WhatsappStatus } from './setup/whatsappService';
 export { WorkspaceSwitcher } from './setup/WorkspaceSwitcher';
 export { webUrl } from './navigation/webUrl';
+export { GuestErrorBoundary, SignedInErrorBoundary } from './navigation/ScreenErrorBoundary';

@@ -14,7 +14,8 @@ import {
 import { useOnboardingStore } from '@/shell/start/onboardingStore';
 
 import { useAuthStore } from './authStore';
-import { readGoogleReturn, takePendingGoogleSignIn, type ReturnQuery } from './googleSignIn';
+import { forgetReturnQuery } from './forgetReturnQuery';
+import { readGoogleReturn, takeGoogleReturnMark, type ReturnQuery } from './googleSignIn';
 import { useSession } from './useSession';
 
 // The sign-in screens stand in a group that only a guest past the first-run slides may see.
@@ -38,13 +39,23 @@ export function GoogleAuthScreen() {
 
     // In a browser this screen is the sign-in popup: hand the address back to the opening tab.
     WebBrowser.maybeCompleteAuthSession();
+    // The query holds the tokens: out of the address before any request could send it along.
+    forgetReturnQuery();
 
     // Every move replaces this screen, so back never returns to it. A target the session can't
     // show goes to the entry route, which sends the user on by session state.
     const toSignIn = (href: Href) => router.replace(signInRoutesAvailable() ? href : '/');
 
     const finish = async () => {
-      if (!takePendingGoogleSignIn()) {
+      const mark = takeGoogleReturnMark();
+      if (mark === 'handled') {
+        // The browser session's result has finished this sign-in and moved on: leave the stack
+        // as it left it (an error under its message, the two-factor step, the home tab).
+        if (router.canGoBack()) router.back();
+        else router.replace('/');
+        return;
+      }
+      if (mark === 'none') {
         router.replace('/');
         return;
       }

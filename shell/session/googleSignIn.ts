@@ -14,19 +14,38 @@ export type GoogleSignInResult =
 const GOOGLE_NOT_CONFIGURED = 'API URL is not configured.';
 const GOOGLE_NO_SESSION = 'Google sign-in did not return a session.';
 
-// Set while a Google sign-in started by this run waits for its return. The return can reach the
-// app twice (the end of the browser session and the deep link); whichever handles it first takes
-// the mark, so the other one knows to stand aside.
-let pendingSignIn = false;
+// The mark of a Google sign-in started by this run. The return can reach the app twice (the end
+// of the browser session and the link the router opens); whichever handles it first takes the
+// mark, so the other one knows to stand aside. When the browser session's own result took it,
+// the mark says so for a short while: the link then arrives over a screen that sign-in has
+// already moved to (an error under its message, the two-factor step), which the return screen
+// must leave as it is.
+type Mark = { kind: 'none' } | { kind: 'pending' } | { kind: 'handled'; at: number };
+
+// The link follows the session's result within moments; a later one is a stray link.
+const HANDLED_WINDOW_MS = 60_000;
+
+let mark: Mark = { kind: 'none' };
 
 export function isGoogleSignInPending(): boolean {
-  return pendingSignIn;
+  return mark.kind === 'pending';
 }
 
 export function takePendingGoogleSignIn(): boolean {
-  const wasPending = pendingSignIn;
-  pendingSignIn = false;
+  const wasPending = mark.kind === 'pending';
+  mark = { kind: 'none' };
   return wasPending;
+}
+
+// Read and cleared by the return screen: 'handled' when the browser session's result has
+// already finished this sign-in.
+export function takeGoogleReturnMark(): 'pending' | 'handled' | 'none' {
+  const taken = mark;
+  mark = { kind: 'none' };
+  if (taken.kind === 'handled') {
+    return Date.now() - taken.at <= HANDLED_WINDOW_MS ? 'handled' : 'none';
+  }
+  return taken.kind;
 }
 
 export type ReturnQuery = Record<string, string | string[] | undefined>;
@@ -83,21 +102,22 @@ export async function signInWithGoogleAt(baseUrl: string): Promise<GoogleSignInR
   if (!baseUrl) return { kind: 'error', message: GOOGLE_NOT_CONFIGURED };
   try {
     const returnUrl = Linking.createURL('google-auth');
-    pendingSignIn = true;
+    mark = { kind: 'pending' };
     const result = await WebBrowser.openAuthSessionAsync(
       googleStartUrl(baseUrl, returnUrl),
       returnUrl,
     );
     if (result.type !== 'success' || !result.url) {
-      pendingSignIn = false;
+      mark = { kind: 'none' };
       return { kind: 'cancel' };
     }
     // The return screen got here first and finishes the sign-in itself.
-    if (!takePendingGoogleSignIn()) return { kind: 'cancel' };
+    if (mark.kind !== 'pending') return { kind: 'cancel' };
+    mark = { kind: 'handled', at: Date.now() };
     return readGoogleReturn(parseQuery(result.url));
   } catch {
     // A browser that could not be opened counts as closed by the user.
-    pendingSignIn = false;
+    mark = { kind: 'none' };
     return { kind: 'cancel' };
   }
 }

@@ -17,8 +17,12 @@ export function useSwitchWorkspace() {
     mutationFn: (id: Workspace['workspace_owner_id']) => switchWorkspace(id),
     onSuccess: (list) => {
       queryClient.setQueryData(workspaceKeys.list().queryKey, list);
-      // Every record the service serves belongs to the active workspace, so all of it is stale.
-      void queryClient.invalidateQueries();
+      // Every record the service serves belongs to the active workspace, and no key holds the
+      // workspace: the old results go at once (screens on view load afresh, others when next
+      // opened), so no screen offers the old workspace's records while the refetch runs.
+      void queryClient.resetQueries({
+        predicate: (query) => query.queryKey[0] !== workspaceKeys.all[0],
+      });
     },
   });
 }

@@ -1,1 +1,2 @@
 export { OrdersStack as default } from '@/commerce/orders/OrdersStack';
+export { SignedInErrorBoundary as ErrorBoundary } from '@/shell';

@@ -1,1 +1,2 @@
 export { SettingsStackLayout as default } from '@/agent-account/more/SettingsStackLayout';
+export { SignedInErrorBoundary as ErrorBoundary } from '@/shell';

@@ -1,3 +1,5 @@
+import { act, userEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { screen, waitFor } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 
@@ -141,5 +143,51 @@ describe('GoogleAuthScreen', () => {
     await waitFor(() => expect(screen).toHavePathname('/get-started'));
     expect(await getTokens()).toBeNull();
     expect(fakeService.requestsTo('GET', '/auth/profile/')).toHaveLength(0);
+  });
+});
+
+// On Android the return reaches the app twice: the browser session's result, which the sign-in
+// screen handles, then the link the router opens over it.
+describe('the return delivered twice', () => {
+  const deliverTwice = async (query: string) => {
+    openAuthSession.mockResolvedValue({ type: 'success', url: `tolmira://google-auth?${query}` });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await startApp({ as: 'guest', url: '/login' });
+    await user.press(await screen.findByRole('button', { name: 'Continue with Google' }));
+    return () => act(() => router.push(`/google-auth?${query}`));
+  };
+
+  it('keeps the error on the login screen (it replaced it with get-started before)', async () => {
+    const openLink = await deliverTwice('error=Access%20denied');
+    expect(await screen.findByText('Access denied')).toBeTruthy();
+
+    await openLink();
+
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(screen.getByText('Access denied')).toBeTruthy();
+  });
+
+  it('keeps the two-factor step with only the login under it', async () => {
+    const openLink = await deliverTwice('two_factor=1&pending_token=p-9');
+    await waitFor(() => expect(screen).toHavePathname('/verify-2fa'));
+
+    await openLink();
+
+    await waitFor(() => expect(screen).toHavePathname('/verify-2fa'));
+    expect(screen).toHaveSearchParams({ pendingToken: 'p-9' });
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+  });
+
+  it('applies the tokens once and stays on the home tab', async () => {
+    fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: true });
+    const openLink = await deliverTwice('access=a-g&refresh=r-g');
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+
+    await openLink();
+
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    expect(screen.queryByText('Finishing sign-in…')).toBeNull();
+    expect(await getTokens()).toEqual({ access: 'a-g', refresh: 'r-g' });
   });
 });

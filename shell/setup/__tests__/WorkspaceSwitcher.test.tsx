@@ -1,6 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { fakeService } from '@/test/fakeService';
+import { apiClient } from '@/foundation/service';
+import { fakeService, heldReply } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { WorkspaceSwitcher } from '../WorkspaceSwitcher';
@@ -24,6 +27,15 @@ const joined: Workspace = {
 
 const list = (...workspaces: Workspace[]): WorkspaceList => ({ workspaces });
 const switchCalls = () => fakeService.requestsTo('POST', '/platform/workspaces/switch/');
+
+// Stands for any screen of the workspace's records.
+function OrdersOnView() {
+  const orders = useQuery({
+    queryKey: ['orders', 'all'],
+    queryFn: async () => (await apiClient.get<{ orders: string[] }>('/platform/orders/')).data,
+  });
+  return <Text>{orders.data ? orders.data.orders.join(', ') : 'loading orders'}</Text>;
+}
 
 async function openSheet() {
   const user = userEvent.setup();
@@ -59,25 +71,37 @@ describe('WorkspaceSwitcher', () => {
     expect(screen.getByText('Sales Agent')).toBeTruthy();
   });
 
-  it('switches: stores the new list and marks every cached query stale', async () => {
+  it('switches: stores the new list and drops every other result (they stayed drawn and actionable until the refetch before)', async () => {
     const switched = list({ ...own, is_active: false }, { ...joined, is_active: true });
-    fakeService.once('GET', '/platform/workspaces/', 200, list(own, joined));
-    // The list's own refetch fails, so what the card shows comes from the switch reply.
-    fakeService.on('GET', '/platform/workspaces/', 500);
+    fakeService.on('GET', '/platform/workspaces/', 200, list(own, joined));
     fakeService.on('POST', '/platform/workspaces/switch/', 200, switched);
-    const { queryClient } = renderWithProviders(<WorkspaceSwitcher />);
-    queryClient.setQueryData(['orders', 'all'], { orders: [] });
-    queryClient.setQueryData(['modules'], { visible_modules: [] });
+    // A screen on view beside the switcher, whose refetch for the new workspace is slow.
+    fakeService.once('GET', '/platform/orders/', 200, { orders: ['old workspace order'] });
+    const slow = heldReply({ status: 200, body: { orders: ['new workspace order'] } });
+    fakeService.on('GET', '/platform/orders/', slow.responder);
+    const { queryClient } = renderWithProviders(
+      <>
+        <WorkspaceSwitcher />
+        <OrdersOnView />
+      </>,
+    );
+    queryClient.setQueryData(['modules'], { visible_modules: ['orders'] });
+    expect(await screen.findByText('old workspace order')).toBeTruthy();
 
     const user = await openSheet();
     await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls().map((r) => r.body)).toEqual([{ workspace_owner_id: 7 }]);
-    expect(queryClient.getQueryState(['orders', 'all'])?.isInvalidated).toBe(true);
-    expect(queryClient.getQueryState(['modules'])?.isInvalidated).toBe(true);
+    expect(screen.queryByText('old workspace order')).toBeNull();
+    expect(screen.getByText('loading orders')).toBeTruthy();
+    expect(queryClient.getQueryData(['modules'])).toBeUndefined();
     expect(queryClient.getQueryData(workspaceKeys.all)).toEqual(switched);
     expect(await screen.findByText('Kofi Electronics')).toBeTruthy();
+    expect(fakeService.requestsTo('GET', '/platform/workspaces/')).toHaveLength(1);
+
+    slow.release();
+    expect(await screen.findByText('new workspace order')).toBeTruthy();
   });
 
   it('picking the active workspace only closes the sheet', async () => {
@@ -90,7 +114,7 @@ describe('WorkspaceSwitcher', () => {
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls()).toEqual([]);
-    expect(queryClient.getQueryState(['orders', 'all'])?.isInvalidated).toBe(false);
+    expect(queryClient.getQueryData(['orders', 'all'])).toEqual({ orders: [] });
   });
 
   it('a failed switch closes the sheet and keeps the old list and cache', async () => {
@@ -104,6 +128,7 @@ describe('WorkspaceSwitcher', () => {
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls()).toHaveLength(1);
+    expect(queryClient.getQueryData(['orders', 'all'])).toEqual({ orders: [] });
     expect(queryClient.getQueryState(['orders', 'all'])?.isInvalidated).toBe(false);
     expect(queryClient.getQueryData(workspaceKeys.all)).toEqual(list(own, joined));
   });

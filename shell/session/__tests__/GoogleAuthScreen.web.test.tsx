@@ -1,0 +1,68 @@
+// In a browser the return address shows the tokens in its query: the page takes it out of the
+// address before any request of its own could carry it as the referrer.
+import { screen, waitFor } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
+
+import { fakeService } from '@/test/fakeService';
+import { PROFILE, startApp } from '@/test/startApp';
+
+import { signInWithGoogleAt, takePendingGoogleSignIn } from '../googleSignIn';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(() => new Promise(() => undefined)),
+  openBrowserAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'no popup' })),
+}));
+// The screen as the web build resolves it.
+jest.mock('../forgetReturnQuery', () => jest.requireActual('../forgetReturnQuery.web'));
+
+const RETURN = '/google-auth?access=a-web&refresh=r-web';
+
+// The tab's address bar and history, as far as the page touches them.
+const address = { pathname: '/google-auth', search: '', href: '' };
+const history = {
+  state: { key: 'k-1' } as unknown,
+  replaceState: jest.fn((state: unknown, _title: string, url: string) => {
+    history.state = state;
+    const [pathname = '', query = ''] = url.split('?');
+    address.pathname = pathname;
+    address.search = query ? `?${query}` : '';
+  }),
+};
+
+beforeAll(() => {
+  Object.assign(window, { location: address, history });
+});
+
+afterAll(() => {
+  Reflect.deleteProperty(window, 'location');
+  Reflect.deleteProperty(window, 'history');
+});
+
+beforeEach(() => {
+  takePendingGoogleSignIn();
+  address.search = '?access=a-web&refresh=r-web';
+});
+
+it('drops the tokens from the address before the profile is fetched with them', async () => {
+  void signInWithGoogleAt('https://app.tolmira.test');
+  let addressWhenFetched: string | undefined;
+  fakeService.on('GET', '/auth/profile/', () => {
+    addressWhenFetched = address.search;
+    return { status: 200, body: { ...PROFILE, has_persona: true } };
+  });
+
+  await startApp({ as: 'guest', url: RETURN });
+
+  await waitFor(() => expect(screen).toHavePathname('/home'));
+  expect(addressWhenFetched).toBe('');
+  expect(history.replaceState).toHaveBeenCalledWith({ key: 'k-1' }, '', '/google-auth');
+  // The popup hands the full address to its opener first.
+  expect(jest.mocked(WebBrowser.maybeCompleteAuthSession).mock.invocationCallOrder[0]).toBeLessThan(
+    history.replaceState.mock.invocationCallOrder[0] ?? 0,
+  );
+});

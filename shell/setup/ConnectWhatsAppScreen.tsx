@@ -51,6 +51,7 @@ export function ConnectWhatsAppScreen() {
   const qrText = pairingReply?.qr_base64;
   const phone = status.data?.phone_number || pairingReply?.phone_number || undefined;
   const trimmedNumber = number.trim();
+  const canGenerate = trimmedNumber.length >= MIN_NUMBER_LENGTH && !connect.isPending;
 
   const onGenerate = () => {
     setError(undefined);
@@ -163,13 +164,17 @@ export function ConnectWhatsAppScreen() {
           onChangeText={setNumber}
           keyboardType="phone-pad"
           placeholder="e.g. 233241234567"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (canGenerate) onGenerate();
+          }}
         />
         {error ? <Text style={styles.error}>{error}</Text> : null}
         <Button
           label="Generate QR code"
           size="lg"
           block
-          disabled={trimmedNumber.length < MIN_NUMBER_LENGTH}
+          disabled={!canGenerate}
           loading={connect.isPending}
           onPress={onGenerate}
         />

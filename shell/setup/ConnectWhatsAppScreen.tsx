@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useFormSubmit } from '@/foundation/forms';
 import { AppHeader, Button, Card, Icon, Input, KeyboardAwareScrollView } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { extractErrorMessage } from '@/foundation/service';
@@ -38,6 +39,7 @@ export function ConnectWhatsAppScreen() {
   const status = useWhatsappStatus();
   const workspaces = useWorkspaces();
   const connect = useConnectWhatsapp();
+  const connectForm = useFormSubmit();
   const disconnect = useDisconnectWhatsapp();
 
   const isPairingEnabled =
@@ -52,16 +54,13 @@ export function ConnectWhatsAppScreen() {
   const phone = status.data?.phone_number || pairingReply?.phone_number || undefined;
   const trimmedNumber = number.trim();
 
-  const onGenerate = () => {
-    setError(undefined);
-    connect.mutate(
-      { number: trimmedNumber, label: '' },
-      {
-        onSuccess: () => setIsStarted(true),
-        onError: (e) => setError(extractErrorMessage(e, 'Couldn’t start pairing. Try again.')),
-      },
-    );
-  };
+  // A second press while the call runs is ignored at once, not only once the button spins.
+  const onGenerate = () =>
+    connectForm.submit('Couldn’t start pairing. Try again.', async () => {
+      setError(undefined);
+      await connect.mutateAsync({ number: trimmedNumber, label: '' });
+      setIsStarted(true);
+    });
 
   const onDisconnect = () => {
     showAlert(
@@ -164,14 +163,16 @@ export function ConnectWhatsAppScreen() {
           keyboardType="phone-pad"
           placeholder="e.g. 233241234567"
         />
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {(connectForm.error ?? error) ? (
+          <Text style={styles.error}>{connectForm.error ?? error}</Text>
+        ) : null}
         <Button
           label="Generate QR code"
           size="lg"
           block
           disabled={trimmedNumber.length < MIN_NUMBER_LENGTH}
-          loading={connect.isPending}
-          onPress={onGenerate}
+          loading={connectForm.isSubmitting}
+          onPress={() => void onGenerate()}
         />
       </View>
     );

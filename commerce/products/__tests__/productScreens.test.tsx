@@ -210,6 +210,28 @@ describe('EditProductScreen', () => {
     expect(order).toEqual([`PATCH ${PATH}`, `POST ${PATH}images/`]);
   });
 
+  it('a refused save shows nothing and keeps the form; the next save without photos sends only the update', async () => {
+    fakeService.on('GET', PATH, 200, held);
+    fakeService.once('PATCH', PATH, 400, { detail: 'Price too high.' });
+    fakeService.on('PATCH', PATH, 200, held);
+    const { user, getPathname } = renderAt('/products/p1');
+
+    await user.type(await screen.findByLabelText('Name *'), ' XL');
+    await user.press(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(fakeService.requestsTo('PATCH', PATH)).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save changes' })).not.toBeBusy(),
+    );
+    expect(getPathname()).toBe('/products/p1');
+    expect(screen.getByLabelText('Name *').props.value).toBe('Kente stole XL');
+    expect(screen.queryByText('Price too high.')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Products list')).toBeTruthy();
+    expect(fakeService.requestsTo('PATCH', PATH)).toHaveLength(2);
+    expect(fakeService.requests.filter((r) => r.path.includes('/images/'))).toEqual([]);
+  });
+
   it('keeps the form, what was typed, the variants and the picked photos through a failed refetch', async () => {
     fakeService.once('GET', PATH, 200, held);
     fakeService.on('GET', PATH, 500, {});

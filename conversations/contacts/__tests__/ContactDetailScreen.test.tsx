@@ -77,6 +77,20 @@ describe('ContactDetailScreen', () => {
     expect(await screen.findByText('Couldn’t load this contact. Go back and retry.')).toBeTruthy();
     if (!reply) expect(fakeService.requests.filter((r) => r.path !== VOCABULARY)).toEqual([]);
   });
+
+  it('puts the error card in place of the contact when the refetch after a change fails', async () => {
+    fakeService.once('GET', contactPath('12'), 200, detailReply());
+    fakeService.on('GET', contactPath('12'), 500, {});
+    fakeService.on('POST', notesPath('12'), 201, {});
+    const { user } = renderContact();
+    await screen.findByText('VIP');
+
+    fireEvent.changeText(noteField(), 'Call after 5pm.');
+    await user.press(noteAdd());
+
+    expect(await screen.findByText('Couldn’t load this contact. Go back and retry.')).toBeTruthy();
+    expect(screen.queryByText('VIP')).toBeNull();
+  });
 });
 
 describe('tags', () => {

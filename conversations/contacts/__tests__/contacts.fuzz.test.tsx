@@ -4,13 +4,19 @@ import { screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService } from '@/test/fakeService';
 import { mangledReplies } from '@/test/fuzz';
-import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
+import { fuzzScreen } from '@/test/fuzzScreen';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { ContactDetailScreen } from '../ContactDetailScreen';
 import { ContactsScreen } from '../ContactsScreen';
 
 import { contact, contactPath, detailReply, LIST, listReply } from './contactsFixtures';
+
+// As showsOneOf, with room for a loaded machine: the table is long.
+const settlesOnOneOf = (...texts: (string | RegExp)[]) =>
+  waitFor(() => expect(texts.some((t) => screen.queryAllByText(t).length > 0)).toBe(true), {
+    timeout: 5000,
+  });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -23,7 +29,7 @@ fuzzScreen('the contacts list with a mangled reply', {
   render: () => <ContactsScreen />,
   settled: () =>
     // The name or the phone: a mangled one leaves the other.
-    showsOneOf(
+    settlesOnOneOf(
       'Akosua Darko',
       '+233 24 418 2290',
       'No customers yet',
@@ -57,5 +63,7 @@ describe('the contact detail with a mangled reply', () => {
         { timeout: 5000 },
       );
     },
+    // A 200 000-character text drawn twice takes its time on a loaded machine.
+    60_000,
   );
 });

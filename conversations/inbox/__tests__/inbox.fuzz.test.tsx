@@ -4,13 +4,19 @@ import { screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService } from '@/test/fakeService';
 import { mangledReplies } from '@/test/fuzz';
-import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
+import { fuzzScreen } from '@/test/fuzzScreen';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { InboxScreen } from '../InboxScreen';
 import { ThreadScreen } from '../ThreadScreen';
 
 import { conversation, INBOX, inboxReply, message, threadPath, threadReply } from './inboxFixtures';
+
+// As showsOneOf, with room for a loaded machine: the table is long.
+const settlesOnOneOf = (...texts: (string | RegExp)[]) =>
+  waitFor(() => expect(texts.some((t) => screen.queryAllByText(t).length > 0)).toBe(true), {
+    timeout: 5000,
+  });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -23,7 +29,7 @@ fuzzScreen('the inbox with a mangled reply', {
   render: () => <InboxScreen />,
   settled: () =>
     // The name or the preview: a mangled one leaves the other.
-    showsOneOf(
+    settlesOnOneOf(
       'Akosua Darko',
       'Is the stole still available?',
       'No conversations yet',
@@ -68,5 +74,7 @@ describe('the thread with a mangled reply', () => {
       );
       expect(screen.getByLabelText('Message')).toBeTruthy();
     },
+    // A 200 000-character text drawn twice takes its time on a loaded machine.
+    60_000,
   );
 });

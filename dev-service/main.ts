@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_TWO_FACTOR_CODE } from './seed';
+import { DEMO_ACCOUNTS, DEMO_BACKUP_CODES, DEMO_PASSWORD, DEMO_TWO_FACTOR_CODE } from './seed';
 import { createDevServer } from './server';
 import { createService } from './service';
 import { settingsFromEnv } from './settings';
@@ -32,7 +32,7 @@ server.listen(settings.port, settings.host, () => {
     '',
     `Demo sign-ins (password ${DEMO_PASSWORD}):`,
     `  ${DEMO_ACCOUNTS.plain.padEnd(26)}Adom Fabrics (retail) and Nkansah Tax & Advisory (services)`,
-    `  ${DEMO_ACCOUNTS.twoFactor.padEnd(26)}two-factor on, code ${DEMO_TWO_FACTOR_CODE}`,
+    `  ${DEMO_ACCOUNTS.twoFactor.padEnd(26)}two-factor on, code ${DEMO_TWO_FACTOR_CODE}, backup codes ${DEMO_BACKUP_CODES.join(', ')}`,
   ];
   console.log(lines.join('\n'));
 });

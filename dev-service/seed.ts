@@ -65,6 +65,7 @@ const COMMERCE_VERTICALS = ['retail', 'restaurant', 'mini_store'];
 
 export const DEMO_PASSWORD = 'akwaaba123';
 export const DEMO_TWO_FACTOR_CODE = '246810';
+export const DEMO_BACKUP_CODES = ['QX7M-4KDP', 'T9WR-2HLN'] as const;
 
 export const DEMO_ACCOUNTS = {
   plain: 'ama.owusu@example.com',
@@ -139,7 +140,7 @@ export function buildSeed(): Seed {
       lastName: 'Boateng',
       hasPersona: true,
       activeWorkspaceId: 102,
-      twoFactor: { code: DEMO_TWO_FACTOR_CODE, backupCodes: ['QX7M-4KDP', 'T9WR-2HLN'] },
+      twoFactor: { code: DEMO_TWO_FACTOR_CODE, backupCodes: [...DEMO_BACKUP_CODES] },
     },
     {
       // Owner of the advisory firm Ama helps run; never signs in during the demo, so no

@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { detail, type ApiRequest, type ApiResponse, type JsonValue } from './http';
 import type { DevService } from './service';
+import { dashboardPage, isDashboardAddress } from './dashboard';
 import { serveStatic } from './staticFiles';
 
 const BODY_LIMIT = 1024 * 1024;
@@ -21,6 +22,17 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+// "gzip" or "*" in Accept-Encoding, unless its weight is 0.
+function acceptsGzip(req: http.IncomingMessage): boolean {
+  return (req.headers['accept-encoding'] ?? '').split(',').some((entry) => {
+    const [name = '', ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const weight = params.find((p) => p.startsWith('q='));
+    return (
+      (name === 'gzip' || name === '*') && (weight === undefined || Number(weight.slice(2)) > 0)
+    );
+  });
 }
 
 class BadBody extends Error {
@@ -103,8 +115,12 @@ export function createDevServer(service: DevService): http.Server {
         return;
       }
       const forService = SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p));
+      if (!forService && (method === 'GET' || isHead) && isDashboardAddress(url.pathname)) {
+        send(res, { status: 200, html: dashboardPage(url.pathname) }, cors, isHead);
+        return;
+      }
       if (!forService && staticDir && (method === 'GET' || isHead)) {
-        const file = await serveStatic(staticDir, url.pathname);
+        const file = await serveStatic(staticDir, url.pathname, acceptsGzip(req));
         if (file) {
           send(res, file, cors, isHead);
           return;

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { ApiResponse } from './http';
 
@@ -46,27 +47,52 @@ export function resolveStaticPath(root: string, urlPath: string): StaticTarget {
   return path.extname(file) ? { kind: 'file', file } : { kind: 'fallback', file: index };
 }
 
-async function isFile(file: string): Promise<boolean> {
+async function modifiedAt(file: string): Promise<number | null> {
   try {
-    return (await stat(file)).isFile();
+    const info = await stat(file);
+    return info.isFile() ? info.mtimeMs : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-export async function serveStatic(root: string, urlPath: string): Promise<ApiResponse | null> {
+// Text files shrink to a fifth or less; pictures and fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.txt', '.svg']);
+// The bundle is a few megabytes: compress each file once per export, not once per request.
+const gzipped = new Map<string, { modified: number; bytes: Buffer }>();
+
+function gzipOf(file: string, modified: number, bytes: Buffer): Buffer {
+  const cached = gzipped.get(file);
+  if (cached && cached.modified === modified) return cached.bytes;
+  const packed = gzipSync(bytes);
+  gzipped.set(file, { modified, bytes: packed });
+  return packed;
+}
+
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  acceptsGzip = false,
+): Promise<ApiResponse | null> {
   const target = resolveStaticPath(root, urlPath);
   if (target.kind === 'refused') return null;
   const { file } = target;
-  if (!(await isFile(file))) return null;
+  const modified = await modifiedAt(file);
+  if (modified === null) return null;
+  const extension = path.extname(file).toLowerCase();
   const hashed = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
-  return {
-    status: 200,
-    headers: {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      // Bundles and assets carry a content hash in their names; index.html must not stick.
-      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    },
-    bytes: await readFile(file),
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    // Bundles and assets carry a content hash in their names; index.html must not stick.
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
+  let bytes: Buffer = await readFile(file);
+  if (COMPRESSIBLE.has(extension)) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip) {
+      bytes = gzipOf(file, modified, bytes);
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  return { status: 200, headers, bytes };
 }

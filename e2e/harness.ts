@@ -16,6 +16,8 @@ export const DEMO = {
 } as const;
 
 export { API as API_PATH } from '../dev-service/routing';
+// The notifications feed lives under its own base.
+export const NOTIFICATIONS_PATH = '/api/billing';
 
 // The stand-in's test-only endpoints.
 export class DevService {
@@ -49,6 +51,11 @@ export class DevService {
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.send('GET', '/__dev/requests/');
     return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  // The calls the app made to one endpoint, in order.
+  async calls(method: string, path: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((r) => r.method === method && r.path === path);
   }
 
   private async send(method: string, path: string, body?: object): Promise<Response> {

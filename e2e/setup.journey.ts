@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { journey, markSlidesSeen, openSignedIn, step, waitUntil } from './harness';
+import {
+  journey,
+  markSlidesSeen,
+  NOTIFICATIONS_PATH,
+  openSignedIn,
+  step,
+  waitUntil,
+} from './harness';
 
 export default [
   journey('registers, picks a business type and lands on the matching home', async (ctx) => {
@@ -58,9 +65,7 @@ export default [
           r.status === 200,
       ),
     );
-    const pages = (await service.requests()).filter(
-      (r) => r.path === '/api/billing/notifications/',
-    );
+    const pages = await service.calls('GET', `${NOTIFICATIONS_PATH}/notifications/`);
     assert.ok(pages.length > 0 && pages.every((r) => r.status === 200), 'the feed loaded');
   }),
 ];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from './useGoBack';
@@ -11,6 +11,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from './Tappable';
 
 export type AppHeaderProps = {
   title: string;
@@ -30,7 +31,7 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
       <View style={styles.bar}>
         <View style={[styles.side, styles.left]}>
           {showBack ? (
-            <Pressable
+            <Tappable
               role="button"
               accessibilityLabel="Back"
               hitSlop={12}
@@ -38,7 +39,7 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
               style={styles.back}
             >
               <Text style={styles.backGlyph}>‹</Text>
-            </Pressable>
+            </Tappable>
           ) : null}
         </View>
         <Text

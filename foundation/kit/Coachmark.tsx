@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getCoachmarksSeen, markCoachmarkSeen } from '@/foundation/storage';
 import {
@@ -13,6 +13,7 @@ import {
 } from '@/foundation/theme';
 
 import { Icon } from './Icon';
+import { Tappable } from './Tappable';
 
 export type CoachmarkState = { visible: boolean; dismiss: () => void };
 
@@ -63,7 +64,7 @@ export function Coachmark({ screenKey, text, style }: CoachmarkProps) {
         <Icon name="sparkle" size={16} color={palette.primary} />
       </View>
       <Text style={styles.text}>{text}</Text>
-      <Pressable
+      <Tappable
         role="button"
         accessibilityLabel="Dismiss tip"
         hitSlop={10}
@@ -71,7 +72,7 @@ export function Coachmark({ screenKey, text, style }: CoachmarkProps) {
         style={styles.button}
       >
         <Text style={styles.buttonText}>Got it</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

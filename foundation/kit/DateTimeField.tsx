@@ -37,6 +37,7 @@ import {
 } from './dateText';
 import { Icon } from './Icon';
 import { MODAL_BACKDROP } from './overlay';
+import { Tappable } from './Tappable';
 
 export type DateTimeFieldProps = {
   value: string;
@@ -71,7 +72,7 @@ function TimeColumn({ values, chosen, unit, onPick, styles }: TimeColumnProps) {
       {values.map((value) => {
         const isChosen = value === chosen;
         return (
-          <Pressable
+          <Tappable
             key={value}
             role="button"
             accessibilityLabel={`${twoDigits(value)} ${unit}`}
@@ -83,7 +84,7 @@ function TimeColumn({ values, chosen, unit, onPick, styles }: TimeColumnProps) {
             <Text style={[styles.timeText, isChosen && styles.timeTextChosen]}>
               {twoDigits(value)}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>
@@ -138,7 +139,7 @@ export function DateTimeField({
 
   return (
     <>
-      <Pressable role="button" onPress={openDialog} style={styles.field}>
+      <Tappable role="button" onPress={openDialog} style={styles.field}>
         <Text
           style={hasValue ? styles.valueText : styles.placeholder}
           numberOfLines={1}
@@ -147,7 +148,7 @@ export function DateTimeField({
           {hasValue ? value : placeholder}
         </Text>
         <Icon name="calendar" size={18} color={palette.mute2} />
-      </Pressable>
+      </Tappable>
 
       <Modal
         transparent
@@ -166,7 +167,7 @@ export function DateTimeField({
           />
           <View style={styles.card}>
             <View style={styles.monthRow}>
-              <Pressable
+              <Tappable
                 role="button"
                 accessibilityLabel="Previous month"
                 hitSlop={10}
@@ -174,18 +175,18 @@ export function DateTimeField({
                 style={styles.flipped}
               >
                 <Icon name="chevron" size={20} color={palette.ink} />
-              </Pressable>
+              </Tappable>
               <Text style={styles.monthTitle} accessibilityRole="header">
                 {`${MONTH_NAMES[view.monthIndex]} ${view.year}`}
               </Text>
-              <Pressable
+              <Tappable
                 role="button"
                 accessibilityLabel="Next month"
                 hitSlop={10}
                 onPress={() => setView((v) => stepMonth(v, 1))}
               >
                 <Icon name="chevron" size={20} color={palette.ink} />
-              </Pressable>
+              </Tappable>
             </View>
 
             <View style={styles.weekRow}>
@@ -200,7 +201,7 @@ export function DateTimeField({
               {cells.map((day, index) => (
                 <View key={day === null ? `blank-${index}` : `day-${day}`} style={styles.cell}>
                   {day === null ? null : (
-                    <Pressable
+                    <Tappable
                       role="button"
                       accessibilityLabel={`${day} ${MONTH_NAMES[view.monthIndex]} ${view.year}`}
                       aria-selected={day === chosenDay}
@@ -210,7 +211,7 @@ export function DateTimeField({
                       <Text style={[styles.dayText, day === chosenDay && styles.dayTextChosen]}>
                         {day}
                       </Text>
-                    </Pressable>
+                    </Tappable>
                   )}
                 </View>
               ))}

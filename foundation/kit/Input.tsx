@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +21,7 @@ import {
 } from '@/foundation/theme';
 
 import { useKeyboardAware } from './KeyboardAwareScrollView';
+import { Tappable } from './Tappable';
 
 export type InputProps = TextInputProps & {
   label?: string;
@@ -98,7 +98,7 @@ export function Input({
           onBlur={handleBlur}
         />
         {secureTextEntry ? (
-          <Pressable
+          <Tappable
             role="button"
             accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
             hitSlop={10}
@@ -106,7 +106,7 @@ export function Input({
             style={styles.toggle}
           >
             <EyeIcon color={palette.mute} slashed={isHidden} />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       {hasError ? <Text style={styles.error}>{error}</Text> : null}
@@ -136,6 +136,8 @@ const makeStyles = (p: ThemePalette) =>
       fontFamily: fontFamily.regular,
       fontSize: fontSize.base,
       color: p.ink,
+      // The field draws its own focus border; the browser's outline would sit inside it.
+      outlineWidth: 0,
     },
     toggle: { paddingLeft: space.sm },
     error: { fontFamily: fontFamily.regular, fontSize: fontSize.xs, color: p.danger },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from './Tappable';
 
 export type SectionHeaderProps = {
   title: string;
@@ -16,9 +17,9 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
         {title}
       </Text>
       {actionLabel && onAction ? (
-        <Pressable role="button" hitSlop={8} onPress={onAction}>
+        <Tappable role="button" hitSlop={8} onPress={onAction}>
           <Text style={styles.action}>{actionLabel}</Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   fontFamily,
@@ -8,6 +8,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from './Tappable';
 
 export type SegmentOption = { value: string; label: string };
 
@@ -24,7 +25,7 @@ export function SegmentedControl({ options, value, onChange }: SegmentedControlP
       {options.map((option) => {
         const isSelected = option.value === value;
         return (
-          <Pressable
+          <Tappable
             key={option.value}
             role="tab"
             aria-selected={isSelected}
@@ -33,7 +34,7 @@ export function SegmentedControl({ options, value, onChange }: SegmentedControlP
             style={[styles.segment, isSelected && styles.selected]}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{option.label}</Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

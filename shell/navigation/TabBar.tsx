@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/foundation/kit';
@@ -15,6 +16,16 @@ import {
 
 import { useModules } from './modulesQueries';
 import { resolveTabs, tabKeyOfRoute, type TabEntry } from './tabSets';
+import { Tappable } from '@/foundation/kit/Tappable';
+
+// A mouse or touch click on the web counts its clicks in `detail`; a keyboard or a screen reader
+// clicks with 0, and the native platforms send no such field.
+function isPointerClick(event: GestureResponderEvent): boolean {
+  const { nativeEvent } = event;
+  return (
+    'detail' in nativeEvent && typeof nativeEvent.detail === 'number' && nativeEvent.detail > 0
+  );
+}
 
 const TAB_ICON_SIZE = 24;
 const CENTRE_ICON_SIZE = 28;
@@ -25,6 +36,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { vertical, visibleModules } = useModules();
+
+  // The bar appears where a submit button was, right after sign-in or the business type: the
+  // browser hands the rest of a second tap on that button to the centre button as a bare click,
+  // without a press that began on it. Only presses that began here open the form.
+  const pressBeganHere = useRef(false);
 
   const tabs = resolveTabs(vertical, visibleModules);
   const focusedRoute = state.routes[state.index];
@@ -44,7 +60,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const renderTab = (tab: TabEntry) => {
     const isFocused = tab.key === focusedKey;
     return (
-      <Pressable
+      <Tappable
         key={tab.key}
         role="tab"
         aria-selected={isFocused}
@@ -59,7 +75,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         <Text style={[styles.label, isFocused ? styles.labelFocused : styles.labelIdle]}>
           {tab.label}
         </Text>
-      </Pressable>
+      </Tappable>
     );
   };
 
@@ -73,7 +89,15 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         <Pressable
           role="button"
           accessibilityLabel={centreAction.accessibilityLabel}
-          onPress={() => router.navigate(centreAction.href)}
+          onPressIn={() => {
+            pressBeganHere.current = true;
+          }}
+          onPress={(event) => {
+            const beganHere = pressBeganHere.current;
+            pressBeganHere.current = false;
+            if (!beganHere && isPointerClick(event)) return;
+            router.navigate(centreAction.href);
+          }}
           style={({ pressed }) => [styles.centreButton, pressed && styles.centrePressed]}
         >
           <Icon name="plus" size={CENTRE_ICON_SIZE} color={palette.onDark} />

@@ -10,9 +10,14 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 export function TabsLayoutGroup() {
   const styles = useThemedStyles(makeStyles);
 
-  // Each screen draws its own top bar.
+  // Each screen draws its own top bar. Back goes to the tab the merchant came from (a
+  // notification opens an order from the feed), not to the first tab.
   return (
-    <Tabs tabBar={renderTabBar} screenOptions={{ headerShown: false, sceneStyle: styles.scene }}>
+    <Tabs
+      tabBar={renderTabBar}
+      backBehavior="history"
+      screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
+    >
       <Tabs.Screen name="home" />
       <Tabs.Screen name="contacts" />
       <Tabs.Screen name="orders" />

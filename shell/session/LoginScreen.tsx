@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input } from '@/foundation/kit';
@@ -9,6 +9,7 @@ import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foun
 import { AuthFooterLink, AuthLayout, GoogleButton, OrDivider } from './components';
 import { useGoogleSignInAction } from './useGoogleSignInAction';
 import { useSession } from './useSession';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export function LoginScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -58,15 +59,19 @@ export function LoginScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="password"
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          void handleSubmit();
+        }}
       />
-      <Pressable
+      <Tappable
         role="button"
         hitSlop={8}
         onPress={() => router.push('/forgot-password')}
         style={styles.forgot}
       >
         <Text style={styles.textButton}>Forgot password?</Text>
-      </Pressable>
+      </Tappable>
       <OrDivider />
       <GoogleButton
         onPress={() => {

@@ -73,6 +73,10 @@ export function RegisterScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="password-new"
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          void handleSubmit();
+        }}
       />
       <OrDivider />
       <GoogleButton

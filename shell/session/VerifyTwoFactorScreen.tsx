@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input } from '@/foundation/kit';
@@ -8,6 +8,7 @@ import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foun
 
 import { AuthLayout, OtpInput } from './components';
 import { useSession } from './useSession';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export function VerifyTwoFactorScreen() {
   const pendingToken = useRouteParam('pendingToken');
@@ -40,11 +41,11 @@ export function VerifyTwoFactorScreen() {
       }
       primaryAction={{ label: 'Verify', onPress: handleSubmit, loading: isSubmitting }}
       footer={
-        <Pressable role="button" hitSlop={8} onPress={() => setIsBackupMode((mode) => !mode)}>
+        <Tappable role="button" hitSlop={8} onPress={() => setIsBackupMode((mode) => !mode)}>
           <Text style={styles.textButton}>
             {isBackupMode ? 'Use authenticator code instead' : 'Use a backup code instead'}
           </Text>
-        </Pressable>
+        </Tappable>
       }
     >
       <FormError message={error} />
@@ -56,9 +57,20 @@ export function VerifyTwoFactorScreen() {
           onChangeText={setBackupCode}
           autoCapitalize="characters"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            void handleSubmit();
+          }}
         />
       ) : (
-        <OtpInput length={6} value={code} onChange={setCode} />
+        <OtpInput
+          length={6}
+          value={code}
+          onChange={setCode}
+          onSubmit={() => {
+            void handleSubmit();
+          }}
+        />
       )}
     </AuthLayout>
   );

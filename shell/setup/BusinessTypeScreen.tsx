@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input, Skeleton } from '@/foundation/kit';
@@ -16,6 +16,7 @@ import { AuthLayout } from '@/shell/session/components';
 
 import { useOnboardingOptions } from './onboardingQueries';
 import { completeOnboarding } from './onboardingService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 const NAME_LIMIT = 120;
 
@@ -28,14 +29,14 @@ type VerticalOptionProps = {
 function VerticalOption({ label, selected, onPress }: VerticalOptionProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable
+    <Tappable
       role="radio"
       aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
       <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -88,6 +89,9 @@ export function BusinessTypeScreen() {
         autoCapitalize="words"
         autoCorrect={false}
         returnKeyType="done"
+        onSubmitEditing={() => {
+          void onContinue();
+        }}
         maxLength={NAME_LIMIT}
       />
       <View style={styles.types}>

@@ -53,6 +53,7 @@ export function ConnectWhatsAppScreen() {
   const qrText = pairingReply?.qr_base64;
   const phone = status.data?.phone_number || pairingReply?.phone_number || undefined;
   const trimmedNumber = number.trim();
+  const canGenerate = trimmedNumber.length >= MIN_NUMBER_LENGTH && !connect.isPending;
 
   // A second press while the call runs is ignored at once, not only once the button spins.
   const onGenerate = () =>
@@ -162,6 +163,10 @@ export function ConnectWhatsAppScreen() {
           onChangeText={setNumber}
           keyboardType="phone-pad"
           placeholder="e.g. 233241234567"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (canGenerate) void onGenerate();
+          }}
         />
         {(connectForm.error ?? error) ? (
           <Text style={styles.error}>{connectForm.error ?? error}</Text>
@@ -170,7 +175,7 @@ export function ConnectWhatsAppScreen() {
           label="Generate QR code"
           size="lg"
           block
-          disabled={trimmedNumber.length < MIN_NUMBER_LENGTH}
+          disabled={!canGenerate}
           loading={connectForm.isSubmitting}
           onPress={() => void onGenerate()}
         />

@@ -5,7 +5,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { useOnboardingStore } from '@/shell/start/onboardingStore';
 import { AiArt, InboxArt, SendArt } from './components/OnboardingArt';
 import { OnboardingDots } from './components/OnboardingDots';
 import { OnboardingSlide } from './components/OnboardingSlide';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 const SLIDES = [
   {
@@ -127,7 +127,7 @@ export function OnboardingScreen() {
     >
       <View style={styles.topRow}>
         <OnboardingDots count={SLIDES.length} activeIndex={currentIndex} />
-        <Pressable
+        <Tappable
           role="button"
           hitSlop={12}
           onPress={() => {
@@ -135,7 +135,7 @@ export function OnboardingScreen() {
           }}
         >
           <Text style={styles.skip}>Skip</Text>
-        </Pressable>
+        </Tappable>
       </View>
 
       <View style={styles.carousel} onLayout={handleLayout} testID="onboarding-carousel">

@@ -1,5 +1,5 @@
 import { userEvent } from '@testing-library/react-native';
-import { act, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { DashboardModules } from '@/foundation/service';
 import { fakeService } from '@/test/fakeService';
@@ -83,5 +83,18 @@ describe('the tab bar', () => {
     await userEvent.press(await screen.findByRole('button', { name: centre }));
 
     await waitFor(() => expect(screen).toHavePathname(path));
+  });
+
+  it('ignores a click on the centre button whose press began before the bar was drawn', async () => {
+    await openSignedIn('/home', 'a seller');
+    const centre = await screen.findByRole('button', { name: 'Add product' });
+    // What the browser sends when the tap went down on the button the bar replaced.
+    fireEvent.press(centre, { nativeEvent: { detail: 1 } });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen).toHavePathname('/home');
+
+    // A keyboard or a screen reader clicks without a pointer, and counts.
+    fireEvent.press(centre, { nativeEvent: { detail: 0 } });
+    await waitFor(() => expect(screen).toHavePathname('/products/new'));
   });
 });

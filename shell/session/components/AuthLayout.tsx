@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, KeyboardAwareScrollView } from '@/foundation/kit';
@@ -12,6 +12,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type AuthPrimaryAction = {
   label: string;
@@ -47,7 +48,7 @@ export function AuthLayout({
     <View style={styles.screen}>
       <View style={[styles.band, { marginTop: insets.top }]}>
         {showBack ? (
-          <Pressable
+          <Tappable
             role="button"
             accessibilityLabel="Back"
             hitSlop={12}
@@ -55,7 +56,7 @@ export function AuthLayout({
             style={styles.back}
           >
             <Text style={styles.backGlyph}>‹</Text>
-          </Pressable>
+          </Tappable>
         ) : null}
         <Text accessibilityRole="header" style={styles.headerTitle}>
           {headerTitle}

@@ -14,6 +14,8 @@ export type OtpInputProps = {
   length?: number;
   value: string;
   onChange: (code: string) => void;
+  /** Enter, or the keyboard's action key, in any box. */
+  onSubmit?: () => void;
 };
 
 const NOT_CODE_CHARACTER = /[^A-Za-z0-9]/g;
@@ -33,7 +35,7 @@ export function placeCodeCharacter(
   return { code: positions.join('').slice(0, length), character };
 }
 
-export function OtpInput({ length = 6, value, onChange }: OtpInputProps) {
+export function OtpInput({ length = 6, value, onChange, onSubmit }: OtpInputProps) {
   const styles = useThemedStyles(makeStyles);
   const keyboard = useKeyboardAware();
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -72,6 +74,8 @@ export function OtpInput({ length = 6, value, onChange }: OtpInputProps) {
             value={character}
             onChangeText={(text) => setDigit(index, text)}
             onKeyPress={(event) => handleKeyPress(index, event)}
+            onSubmitEditing={onSubmit}
+            returnKeyType="go"
             onFocus={() => {
               const box = boxes.current[index];
               if (box) keyboard?.scrollToInput(box);
@@ -102,6 +106,8 @@ const makeStyles = (p: ThemePalette) =>
       textAlign: 'center',
       fontFamily: fontFamily.bold,
       fontSize: fontSize.xl,
+      // The box's own border shows the focus; the browser's square outline would not fit it.
+      outlineWidth: 0,
     },
     empty: { backgroundColor: p.line2, borderColor: p.line, color: p.ink },
     filled: { backgroundColor: p.card, borderColor: p.primary, color: p.primary },

@@ -1,11 +1,15 @@
 // Feeds every mangled copy of one endpoint's reply through the screen that reads it. A feature's
-// `<feature>.fuzz.test.tsx` calls `fuzzScreen` once per endpoint its screens read.
+// `<feature>.fuzz.test.tsx` calls `fuzzScreen` once per endpoint its screens read (see
+// CONTRIBUTING.md); shell/__tests__/shell.fuzz.test.tsx is the table of the shell's own.
 import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { Component, type ReactElement, type ReactNode } from 'react';
 
 import { fakeService, type FakeMethod } from './fakeService';
 import { mangledReplies } from './fuzz';
 import { prepareProviders, type ProviderOptions } from './renderWithProviders';
+
+// The title of the route groups' failure view: a screen that threw and was caught there.
+export const FAILURE_VIEW_TITLE = 'This screen couldn’t be shown';
 
 type CatchProps = { children: ReactNode; onError: (error: unknown) => void };
 
@@ -59,7 +63,12 @@ export type ScreenFuzz = {
   sample: unknown;
   // The screen's other requests, answered well-formed.
   serve?: () => void;
-  render: () => ReactElement;
+  // Either an element, drawn with the app's providers…
+  render?: () => ReactElement;
+  // …or a start of the app or a router (startApp, renderRouterWithProviders). It calls
+  // `answer` where its own default answers would otherwise win, e.g.
+  // `startApp({ as: 'authed', url: '/settings', serve: answer })`.
+  start?: (answer: () => void) => unknown;
   // What a person does before the reply is read (open a sheet, tap a row).
   drive?: () => Promise<void>;
   // Waits for the screen's data or its failure state.
@@ -72,15 +81,41 @@ export function fuzzScreen(title: string, spec: ScreenFuzz): void {
     ...mangledReplies(spec.sample),
   ];
   describe(title, () => {
+    let caught: unknown[] = [];
+    let errorSpy: jest.SpyInstance | undefined;
+
+    beforeEach(() => {
+      caught = [];
+      // React reports an error that a boundary caught on the console; other lines pass.
+      const realError = console.error;
+      errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        const error = args.find((arg) => arg instanceof Error);
+        if (error) caught.push(error);
+        else realError(...args);
+      });
+    });
+
+    afterEach(() => errorSpy?.mockRestore());
+
     it.each(cases)('holds up with $name', async ({ body }) => {
-      spec.serve?.();
-      fakeService.on(spec.method, spec.path, 200, body);
-      const { thrown } = renderCatching(spec.render());
+      const answer = () => {
+        spec.serve?.();
+        fakeService.on(spec.method, spec.path, 200, body);
+      };
+      let thrown: () => unknown = () => undefined;
+      if (spec.render) {
+        answer();
+        thrown = renderCatching(spec.render()).thrown;
+      } else {
+        await spec.start?.(answer);
+      }
 
       await spec.drive?.();
       await spec.settled();
 
       expect(thrown()).toBeUndefined();
+      expect(caught).toEqual([]);
+      expect(screen.queryByText(FAILURE_VIEW_TITLE)).toBeNull();
     });
   });
 }

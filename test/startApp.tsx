@@ -20,11 +20,13 @@ export interface StartOptions {
   url?: string;
   themeMode?: 'light' | 'dark';
   modules?: DashboardModules;
+  // Answers of the test's own, registered after the defaults below so that they win.
+  serve?: () => void;
 }
 
 export const PROFILE = { first_name: 'Ama', last_name: 'Mensah', email: 'ama@example.com' };
 
-export async function startApp({ as, url = '/', themeMode, modules }: StartOptions) {
+export async function startApp({ as, url = '/', themeMode, modules, serve }: StartOptions) {
   if (as !== 'first-run') await setOnboardingSeen();
   if (themeMode) await setThemeMode(themeMode);
   if (as === 'needs_persona' || as === 'authed') {
@@ -35,6 +37,7 @@ export async function startApp({ as, url = '/', themeMode, modules }: StartOptio
   fakeService.on('POST', '/platform/devices/', 201, {});
   fakeService.on('DELETE', '/platform/devices/', 204);
   fakeService.on('POST', '/auth/logout/', 205);
+  serve?.();
   return renderRouter('./routes', { initialUrl: url });
 }
 

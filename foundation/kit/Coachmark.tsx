@@ -15,9 +15,10 @@ import {
 import { Icon } from './Icon';
 import { Tappable } from './Tappable';
 
-type CoachmarkState = { visible: boolean; dismiss: () => void };
+export type CoachmarkState = { visible: boolean; dismiss: () => void };
 
-function useCoachmark(screenKey: string): CoachmarkState {
+// Offered on its own too, for a screen that draws its tip in its own way.
+export function useCoachmark(screenKey: string): CoachmarkState {
   // Tied to the key it was read for, so a new key starts hidden until its own read lands.
   const [shown, setShown] = useState<{ key: string; visible: boolean } | null>(null);
 

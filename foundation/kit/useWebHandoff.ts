@@ -1,5 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { createWebHandoff } from '@/foundation/service';
 
@@ -9,6 +10,27 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
 function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && WEB_ADDRESS.test(address);
+}
+
+// The in-app browser on Android reports only that it opened, at once. It has closed when the app
+// comes back to the front after going behind it, so that is what this waits for; the listener
+// goes in before the browser opens, which may send the app behind before the call returns.
+async function openInAppBrowser(address: string): Promise<void> {
+  let hasLeft = false;
+  let onBack: () => void = () => undefined;
+  const isBack = new Promise<void>((resolve) => {
+    onBack = resolve;
+  });
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') hasLeft = true;
+    else if (hasLeft) onBack();
+  });
+  try {
+    const result = await WebBrowser.openBrowserAsync(address);
+    if (result.type === 'opened') await isBack;
+  } finally {
+    subscription.remove();
+  }
 }
 
 export type WebHandoff = {
@@ -31,7 +53,7 @@ export function useWebHandoff(): WebHandoff {
       try {
         await WebBrowser.openAuthSessionAsync(address);
       } catch {
-        await WebBrowser.openBrowserAsync(address);
+        await openInAppBrowser(address);
       }
     } finally {
       setOpening(false);

@@ -41,13 +41,12 @@ function matchRule(path: string, rule: Rule): string | undefined {
   return undefined;
 }
 
-export function notificationTarget(
-  link: string | null | undefined,
-): NotificationTarget | undefined {
-  if (!link) return undefined;
+// Takes whatever the service sent: a link that is not a text opens nothing.
+export function notificationTarget(link: unknown): NotificationTarget | undefined {
+  if (typeof link !== 'string' || !link) return undefined;
+  const onHost = link.replace(/^https?:\/\/[^/]*/i, '');
   // A query or fragment is no part of the page: "?next=/platform/orders/1" must not match.
-  const address = link.replace(/[?#][\s\S]*$/, '');
-  const path = address.replace(/^https?:\/\/[^/]*/i, '');
+  const path = onHost.replace(/[?#][\s\S]*$/, '');
 
   for (const rule of RULES) {
     const route = matchRule(path, rule);
@@ -57,5 +56,6 @@ export function notificationTarget(
   // The dashboard path is put behind the service's own address; anything that is not a plain
   // absolute path ("//host", "/\host", "javascript:") could lead elsewhere, so it opens nothing.
   if (!/^\/(?![/\\])/.test(path)) return undefined;
-  return { kind: 'web', path };
+  // The dashboard page itself reads its query (a filter, a tab), so the web target keeps it.
+  return { kind: 'web', path: onHost };
 }

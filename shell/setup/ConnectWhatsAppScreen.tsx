@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useFormSubmit } from '@/foundation/forms';
 import { AppHeader, Button, Card, Icon, Input, KeyboardAwareScrollView } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { extractErrorMessage } from '@/foundation/service';
@@ -38,6 +39,7 @@ export function ConnectWhatsAppScreen() {
   const status = useWhatsappStatus();
   const workspaces = useWorkspaces();
   const connect = useConnectWhatsapp();
+  const connectForm = useFormSubmit();
   const disconnect = useDisconnectWhatsapp();
 
   const isPairingEnabled =
@@ -53,16 +55,13 @@ export function ConnectWhatsAppScreen() {
   const trimmedNumber = number.trim();
   const canGenerate = trimmedNumber.length >= MIN_NUMBER_LENGTH && !connect.isPending;
 
-  const onGenerate = () => {
-    setError(undefined);
-    connect.mutate(
-      { number: trimmedNumber, label: '' },
-      {
-        onSuccess: () => setIsStarted(true),
-        onError: (e) => setError(extractErrorMessage(e, 'Couldn’t start pairing. Try again.')),
-      },
-    );
-  };
+  // A second press while the call runs is ignored at once, not only once the button spins.
+  const onGenerate = () =>
+    connectForm.submit('Couldn’t start pairing. Try again.', async () => {
+      setError(undefined);
+      await connect.mutateAsync({ number: trimmedNumber, label: '' });
+      setIsStarted(true);
+    });
 
   const onDisconnect = () => {
     showAlert(
@@ -166,17 +165,19 @@ export function ConnectWhatsAppScreen() {
           placeholder="e.g. 233241234567"
           returnKeyType="go"
           onSubmitEditing={() => {
-            if (canGenerate) onGenerate();
+            if (canGenerate) void onGenerate();
           }}
         />
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {(connectForm.error ?? error) ? (
+          <Text style={styles.error}>{connectForm.error ?? error}</Text>
+        ) : null}
         <Button
           label="Generate QR code"
           size="lg"
           block
           disabled={!canGenerate}
-          loading={connect.isPending}
-          onPress={onGenerate}
+          loading={connectForm.isSubmitting}
+          onPress={() => void onGenerate()}
         />
       </View>
     );

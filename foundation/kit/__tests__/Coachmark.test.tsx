@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderHookWithProviders, renderWithProviders } from '@/test/renderWithProviders';
 
-import { Coachmark } from '../Coachmark';
+import { Coachmark, useCoachmark } from '../Coachmark';
 
 const SEEN_KEY = 'tolmira_coachmarks_seen';
 const TIP = 'Tap a conversation to reply.';
@@ -106,5 +106,21 @@ describe('Coachmark', () => {
     await settle();
     expect(reads).toHaveLength(2);
     expect(screen.queryByText(TIP)).toBeNull();
+  });
+});
+
+describe('useCoachmark', () => {
+  it('is offered to screens that draw their own tip: hidden until read, then shown until dismissed', async () => {
+    await AsyncStorage.setItem(SEEN_KEY, '["contacts"]');
+    const { result } = renderHookWithProviders(() => useCoachmark('inbox'));
+    expect(result.current.visible).toBe(false);
+
+    await settle();
+    expect(result.current.visible).toBe(true);
+
+    act(() => result.current.dismiss());
+    expect(result.current.visible).toBe(false);
+    await settle();
+    expect(await getItem(SEEN_KEY)).toBe('["contacts","inbox"]');
   });
 });

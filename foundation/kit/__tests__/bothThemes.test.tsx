@@ -9,6 +9,9 @@ import { AppHeader } from '../AppHeader';
 import { Coachmark } from '../Coachmark';
 import { DateTimeField } from '../DateTimeField';
 import { Input } from '../Input';
+import { ListRow } from '../ListRow';
+import { SectionHeader } from '../SectionHeader';
+import { SegmentedControl } from '../SegmentedControl';
 import { WebDoorwayRow } from '../WebDoorwayRow';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn() }) }));
@@ -21,7 +24,48 @@ type Case = {
   token: keyof ThemePalette;
 };
 
+const SEGMENTS = [
+  { value: 'all', label: 'All' },
+  { value: 'unpaid', label: 'Unpaid' },
+];
+
 const cases: Case[] = [
+  {
+    piece: 'SegmentedControl selected label',
+    ui: <SegmentedControl options={SEGMENTS} value="all" onChange={() => undefined} />,
+    text: 'All',
+    token: 'onDark',
+  },
+  {
+    piece: 'SegmentedControl other label',
+    ui: <SegmentedControl options={SEGMENTS} value="all" onChange={() => undefined} />,
+    text: 'Unpaid',
+    token: 'mute',
+  },
+  {
+    piece: 'ListRow title',
+    ui: <ListRow title="Team" subtitle="Invite people" chevron onPress={() => undefined} />,
+    text: 'Team',
+    token: 'ink',
+  },
+  {
+    piece: 'ListRow subtitle',
+    ui: <ListRow title="Team" subtitle="Invite people" chevron onPress={() => undefined} />,
+    text: 'Invite people',
+    token: 'mute',
+  },
+  {
+    piece: 'SectionHeader title',
+    ui: <SectionHeader title="Recent orders" actionLabel="See all" onAction={() => undefined} />,
+    text: 'Recent orders',
+    token: 'ink',
+  },
+  {
+    piece: 'SectionHeader action',
+    ui: <SectionHeader title="Recent orders" actionLabel="See all" onAction={() => undefined} />,
+    text: 'See all',
+    token: 'primary',
+  },
   {
     piece: 'AppHeader title',
     ui: <AppHeader title="Orders" />,

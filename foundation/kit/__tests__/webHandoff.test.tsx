@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, AppState, type AppStateStatus } from 'react-native';
 
 import { fakeService } from '@/test/fakeService';
 import { renderHookWithProviders, renderWithProviders } from '@/test/renderWithProviders';
@@ -135,6 +135,34 @@ describe('WebDoorwayRow', () => {
     await waitFor(() => expect(inAppBrowser).toHaveBeenCalledWith(ADDRESS));
     await waitFor(() => expect(spinnersIn(withdraw)).toHaveLength(0));
     expect(onWithdraw).toHaveBeenCalledTimes(returned ? 1 : 0);
+  });
+
+  it('waits for the in-app browser to close on Android before onReturn (it refetched while still open before)', async () => {
+    const user = userEvent.setup();
+    fakeService.on('POST', HANDOFF, 200, { redirect_url: ADDRESS });
+    authSession.mockRejectedValueOnce(new Error('no custom tabs'));
+    inAppBrowser.mockResolvedValueOnce({ type: WebBrowser.WebBrowserResultType.OPENED });
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove };
+    });
+    const appGoes = (state: AppStateStatus) =>
+      act(async () => listeners.forEach((listener) => listener(state)));
+    const onWithdraw = jest.fn();
+    const { withdraw } = renderRows(onWithdraw);
+
+    await user.press(withdraw);
+    await waitFor(() => expect(inAppBrowser).toHaveBeenCalledWith(ADDRESS));
+    await appGoes('background');
+    expect(onWithdraw).not.toHaveBeenCalled();
+    expect(spinnersIn(withdraw)).toHaveLength(1);
+
+    await appGoes('active');
+    await waitFor(() => expect(onWithdraw).toHaveBeenCalledTimes(1));
+    expect(spinnersIn(withdraw)).toHaveLength(0);
+    expect(remove).toHaveBeenCalled();
   });
 
   it('shows the lock and the disabled text and ignores taps while disabled', async () => {

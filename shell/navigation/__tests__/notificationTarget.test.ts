@@ -3,11 +3,7 @@ import { notificationTarget, type NotificationTarget } from '../notificationTarg
 const app = (route: string): NotificationTarget => ({ kind: 'app', route });
 const web = (path: string): NotificationTarget => ({ kind: 'web', path });
 
-type Row = [
-  label: string,
-  link: string | null | undefined,
-  expected: NotificationTarget | undefined,
-];
+type Row = [label: string, link: unknown, expected: NotificationTarget | undefined];
 
 describe('notificationTarget', () => {
   it.each<Row>([
@@ -52,8 +48,22 @@ describe('notificationTarget', () => {
     ['unknown dashboard page', 'https://app.tolmira.com/billing/wallet/', web('/billing/wallet/')],
     // Hostile or malformed links.
     ['another host keeps only its path', 'https://evil.example/phish', web('/phish')],
-    ['query is dropped before matching', '/billing/?next=/platform/orders/1', web('/billing/')],
-    ['fragment is dropped before matching', '/help#/platform/inbox', web('/help')],
+    [
+      'query is left out of matching (and was dropped from the web page before)',
+      '/billing/?next=/platform/orders/1',
+      web('/billing/?next=/platform/orders/1'),
+    ],
+    ['fragment is left out of matching', '/help#/platform/inbox', web('/help#/platform/inbox')],
+    [
+      'web page on the service host keeps its query',
+      'https://app.tolmira.com/billing/wallet/?tab=top-up',
+      web('/billing/wallet/?tab=top-up'),
+    ],
+    ['protocol-relative address behind a query', '//evil.com/?x=/platform/inbox', undefined],
+    // Not a text at all (it threw on tap before).
+    ['a number', 42, undefined],
+    ['an object', { href: '/platform/inbox' }, undefined],
+    ['a list', ['/platform/inbox'], undefined],
     ['query after an order id', '/platform/orders/42?tab=items', app('/orders/42')],
     ['fragment after an order id', '/platform/orders/42#top', app('/orders/42')],
     ['host with nothing after it', 'https://app.tolmira.com', undefined],

@@ -2,6 +2,8 @@
 // address before any request of its own could carry it as the referrer.
 import { screen, waitFor } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
 import { fakeService } from '@/test/fakeService';
 import { PROFILE, startApp } from '@/test/startApp';
@@ -65,4 +67,9 @@ it('drops the tokens from the address before the profile is fetched with them', 
   expect(jest.mocked(WebBrowser.maybeCompleteAuthSession).mock.invocationCallOrder[0]).toBeLessThan(
     history.replaceState.mock.invocationCallOrder[0] ?? 0,
   );
+});
+
+it('serves a page that sends no referrer with any of its requests', () => {
+  const page = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  expect(page).toMatch(/<meta name="referrer" content="no-referrer"\s*\/?>/);
 });

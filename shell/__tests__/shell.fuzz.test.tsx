@@ -1,0 +1,285 @@
+// Every endpoint the shell reads, each mangled reply fed through the screens that read it: no
+// screen throws, each shows its data, its fallback or its failure state.
+import { fireEvent, userEvent } from '@testing-library/react-native';
+import { screen, waitFor } from 'expo-router/testing-library';
+
+import { NOTIFICATIONS_BASE } from '@/foundation/service';
+import { fakeService } from '@/test/fakeService';
+import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
+import { PROFILE, startApp, type StartOptions } from '@/test/startApp';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const WORKSPACES = '/platform/workspaces/';
+const LIST = {
+  workspaces: [
+    { workspace_owner_id: 1, name: 'Adom Fabrics', role: 'owner', is_active: true, is_own: true },
+    {
+      workspace_owner_id: 7,
+      name: 'Nkansah Tax',
+      role: 'accountant',
+      is_active: false,
+      is_own: false,
+    },
+  ],
+};
+const PAIR = { access: 'a-new', refresh: 'r-new' };
+
+let app: Awaited<ReturnType<typeof startApp>>;
+const begin = async (options: StartOptions) => {
+  app = await startApp(options);
+};
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+// The form's error line: the service's text, the reply's own, or the screen's fallback.
+const formShowsItsError = () => screen.queryAllByRole('alert').length > 0;
+
+async function landsOnOneOf(...paths: string[]): Promise<void> {
+  await waitFor(() => expect(paths).toContain(app.getPathname()));
+}
+
+const typeInto = async (label: string, text: string) =>
+  user().type(await screen.findByLabelText(label), text);
+
+const pressButton = async (name: string) =>
+  user().press(await screen.findByRole('button', { name }));
+
+fuzzScreen('the start-up check reading the profile', {
+  method: 'GET',
+  path: '/auth/profile/',
+  sample: { ...PROFILE, has_persona: true },
+  start: (answer) => begin({ as: 'authed', url: '/', serve: answer }),
+  settled: () => landsOnOneOf('/home', '/business-type', '/get-started'),
+});
+
+fuzzScreen('a renewal reply on the way in', {
+  method: 'POST',
+  path: '/auth/token/refresh/',
+  sample: { access: 'a-2' },
+  start: (answer) =>
+    begin({
+      as: 'authed',
+      url: '/',
+      serve: () => {
+        answer();
+        fakeService.once('GET', '/auth/profile/', 401, { detail: 'Token expired' });
+      },
+    }),
+  settled: () => landsOnOneOf('/home', '/get-started'),
+});
+
+fuzzScreen('the tab bar reading the modules', {
+  method: 'GET',
+  path: '/platform/dashboard/modules/',
+  sample: { visible_modules: ['orders', 'inbox', 'contacts'], vertical: 'retail' },
+  start: (answer) => begin({ as: 'authed', url: '/notifications', serve: answer }),
+  settled: async () => {
+    expect(await screen.findByRole('tab', { name: 'More' })).toBeTruthy();
+  },
+});
+
+fuzzScreen('the More hub reading the workspaces', {
+  method: 'GET',
+  path: WORKSPACES,
+  sample: LIST,
+  start: (answer) => begin({ as: 'authed', url: '/settings', serve: answer }),
+  settled: async () => {
+    expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
+    await waitFor(() => expect(fakeService.requestsTo('GET', WORKSPACES)).not.toHaveLength(0));
+  },
+});
+
+fuzzScreen('the workspace switch reply', {
+  method: 'POST',
+  path: '/platform/workspaces/switch/',
+  sample: LIST,
+  start: (answer) =>
+    begin({
+      as: 'authed',
+      url: '/settings',
+      serve: () => {
+        fakeService.on('GET', WORKSPACES, 200, LIST);
+        answer();
+      },
+    }),
+  drive: async () => {
+    await user().press(await screen.findByRole('button', { name: /Workspace/ }));
+    await user().press(await screen.findByText('Nkansah Tax'));
+  },
+  settled: async () => {
+    await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
+    expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
+  },
+});
+
+const connectWhatsApp = (answer: () => void, serve: () => void) =>
+  begin({
+    as: 'authed',
+    url: '/connect-whatsapp',
+    serve: () => {
+      serve();
+      answer();
+    },
+  });
+
+const WHATSAPP_VIEWS = [
+  'Link your WhatsApp number',
+  'Scan to link your number',
+  'WhatsApp connected',
+] as const;
+
+fuzzScreen('Connect WhatsApp reading the workspaces', {
+  method: 'GET',
+  path: WORKSPACES,
+  sample: LIST,
+  start: (answer) =>
+    connectWhatsApp(answer, () =>
+      fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true }),
+    ),
+  settled: () => showsOneOf('WhatsApp connected'),
+});
+
+fuzzScreen('Connect WhatsApp reading the status', {
+  method: 'GET',
+  path: '/platform/whatsapp/status/',
+  sample: { connected: false, instance_id: 'i-1', phone_number: '233241234567' },
+  start: (answer) =>
+    connectWhatsApp(answer, () => {
+      fakeService.on('GET', WORKSPACES, 200, LIST);
+      fakeService.on('GET', '/platform/whatsapp/pairing/', 200, { connected: false });
+    }),
+  settled: () => showsOneOf(...WHATSAPP_VIEWS),
+});
+
+fuzzScreen('Connect WhatsApp reading the pairing', {
+  method: 'GET',
+  path: '/platform/whatsapp/pairing/',
+  sample: {
+    connected: false,
+    qr_base64: 'iVBORw0KGgoAAAANSUhEUg==',
+    phone_number: '233241234567',
+    poll_again_after: 3,
+  },
+  start: (answer) =>
+    connectWhatsApp(answer, () => {
+      fakeService.on('GET', WORKSPACES, 200, LIST);
+      fakeService.on('GET', '/platform/whatsapp/status/', 200, {
+        connected: false,
+        instance_id: 'i-1',
+      });
+    }),
+  settled: async () => {
+    await showsOneOf('Scan to link your number', 'WhatsApp connected');
+    await waitFor(() =>
+      expect(fakeService.requestsTo('GET', '/platform/whatsapp/pairing/')).not.toHaveLength(0),
+    );
+  },
+});
+
+fuzzScreen('the business-type step reading its options', {
+  method: 'GET',
+  path: '/platform/onboarding/options/',
+  sample: { packs: [{ code: 'retail', name: 'Retail shop' }] },
+  start: (answer) => begin({ as: 'needs_persona', url: '/business-type', serve: answer }),
+  settled: async () => {
+    expect(await screen.findByText('Business type')).toBeTruthy();
+    await waitFor(() =>
+      expect(fakeService.requestsTo('GET', '/platform/onboarding/options/')).not.toHaveLength(0),
+    );
+  },
+});
+
+fuzzScreen('the activity feed', {
+  method: 'GET',
+  path: `${NOTIFICATIONS_BASE}/notifications/`,
+  sample: {
+    results: [
+      {
+        id: 4,
+        title: 'Payment received',
+        body: 'GHS 120 from Kofi',
+        when: '2 min ago',
+        is_read: false,
+        link: '/platform/orders/4/',
+      },
+    ],
+    unread: 1,
+  },
+  start: (answer) => begin({ as: 'authed', url: '/notifications', serve: answer }),
+  settled: () =>
+    showsOneOf(
+      'Couldn’t load your activity. Pull down to retry.',
+      'Payment received',
+      /Payment received|x{100}|مرحبا/,
+      'You’re all caught up',
+    ),
+});
+
+const signIn = (url: string, answer: () => void) => begin({ as: 'guest', url, serve: answer });
+
+for (const [name, sample] of [
+  ['a token pair', PAIR],
+  ['a two-factor demand', { two_factor_required: true, pending_token: 'p-1' }],
+] as const) {
+  fuzzScreen(`the login reply as ${name}`, {
+    method: 'POST',
+    path: '/auth/login/',
+    sample,
+    serve: () => fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: true }),
+    start: (answer) => signIn('/login', answer),
+    drive: async () => {
+      await typeInto('Email address', 'ama@example.com');
+      await typeInto('Password', 'secret-1');
+      await pressButton('Log in');
+    },
+    settled: async () => {
+      await waitFor(() => expect(fakeService.requestsTo('POST', '/auth/login/')).toHaveLength(1));
+      await waitFor(() =>
+        expect(formShowsItsError() || ['/home', '/verify-2fa'].includes(app.getPathname())).toBe(
+          true,
+        ),
+      );
+    },
+  });
+}
+
+fuzzScreen('the registration reply', {
+  method: 'POST',
+  path: '/auth/register/',
+  sample: PAIR,
+  serve: () => fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: false }),
+  start: (answer) => signIn('/register', answer),
+  drive: async () => {
+    await typeInto('Full name', 'Ama Mensah');
+    await typeInto('Email address', 'ama@example.com');
+    await typeInto('Password', 'secret-12');
+    await typeInto('Confirm password', 'secret-12');
+    await pressButton('Create account');
+  },
+  settled: async () => {
+    await waitFor(() =>
+      expect(formShowsItsError() || app.getPathname() === '/business-type').toBe(true),
+    );
+  },
+});
+
+fuzzScreen('the two-factor reply', {
+  method: 'POST',
+  path: '/auth/2fa/verify/',
+  sample: PAIR,
+  serve: () => fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: true }),
+  start: (answer) => signIn('/verify-2fa?pendingToken=p-1', answer),
+  drive: async () => {
+    for (let index = 1; index <= 6; index += 1) {
+      fireEvent.changeText(await screen.findByLabelText(`Code character ${index} of 6`), '4');
+    }
+    await pressButton('Verify');
+  },
+  settled: async () => {
+    await waitFor(() => expect(formShowsItsError() || app.getPathname() === '/home').toBe(true));
+  },
+});

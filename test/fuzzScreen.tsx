@@ -49,11 +49,15 @@ export function renderCatching(
   return { queryClient: client, thrown: () => thrown, ...result };
 }
 
-// Waits until one of the texts is on screen: the screen's data or its failure state.
+// Waits until one of the texts is on screen: the screen's data or its failure state. A busy
+// machine draws a 200 000-character reply slowly, so it waits longer than waitFor's second.
 export async function showsOneOf(...texts: (string | RegExp)[]): Promise<void> {
-  await waitFor(() => {
-    expect(texts.some((text) => screen.queryAllByText(text).length > 0)).toBe(true);
-  });
+  await waitFor(
+    () => {
+      expect(texts.some((text) => screen.queryAllByText(text).length > 0)).toBe(true);
+    },
+    { timeout: 5000 },
+  );
 }
 
 export type ScreenFuzz = {

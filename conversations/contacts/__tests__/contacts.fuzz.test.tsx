@@ -37,6 +37,21 @@ fuzzScreen('the contacts list with a mangled reply', {
     ),
 });
 
+// The workspace's words come with every screen that names its records; the list stands for them.
+fuzzScreen('the contacts list with a mangled vocabulary', {
+  method: 'GET',
+  path: '/platform/vocabulary/',
+  sample: { labels: { contact: { singular: 'Client', plural: 'Clients' } } },
+  serve: () => fakeService.on('GET', LIST, 200, listReply([contact(1)])),
+  render: () => <ContactsScreen />,
+  settled: async () => {
+    await waitFor(() =>
+      expect(fakeService.requestsTo('GET', '/platform/vocabulary/')).toHaveLength(1),
+    );
+    await settlesOnOneOf('Akosua Darko');
+  },
+});
+
 // The detail reads its id from the route, so it is drawn inside a router.
 describe('the contact detail with a mangled reply', () => {
   const sample = detailReply();

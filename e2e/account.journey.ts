@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { API_PATH, journey, openSignedIn, step, type JourneyContext } from './harness';
+import { API_PATH, journey, openSignedIn, step, waitUntil, type JourneyContext } from './harness';
 
 const INK = { light: 'rgb(15, 23, 42)', dark: 'rgb(241, 245, 249)' } as const;
 
@@ -79,12 +79,19 @@ async function buyStarterPack(ctx: JourneyContext, theme: keyof typeof INK): Pro
 
   const buttons = page.getByRole('button', { name: /^(Buy with wallet|Top up wallet to buy)$/ });
   await page.getByRole('button', { name: 'Buy with wallet' }).first().click();
-  await step('every pack button is off while the purchase runs', async () => {
-    const states = await buttons.evaluateAll((nodes) =>
-      nodes.map((n) => n.getAttribute('aria-disabled')),
-    );
-    assert.ok(states.length >= 2 && states.every((s) => s === 'true'), `states ${states.join()}`);
-  });
+  // The click returns before the screen redraws: wait for the lock, within the purchase's time.
+  await step('every pack button is off while the purchase runs', () =>
+    waitUntil(
+      'every pack button to be off',
+      async () => {
+        const states = await buttons.evaluateAll((nodes) =>
+          nodes.map((n) => n.getAttribute('aria-disabled')),
+        );
+        return states.length >= 2 && states.every((s) => s === 'true');
+      },
+      800,
+    ),
+  );
 
   const dialog = page.getByRole('alertdialog', { name: 'Purchase complete' });
   await step('the purchase is reported', () =>

@@ -1,6 +1,7 @@
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { SERVICE_BASE_URL } from '@/foundation/config';
+import { Tappable } from '@/foundation/kit/Tappable';
 import {
   fontFamily,
   fontSize,
@@ -80,9 +81,10 @@ export function MessageBubble({ message }: { message: ThreadMessage }) {
         {attachments.map((attachment, index) => (
           <View key={`${index}-${attachment.address}`} style={styles.attachment}>
             {attachment.isImage ? (
-              <Pressable
+              <Tappable
                 role="button"
                 aria-label="Open picture"
+                pressedOpacity={0.85}
                 onPress={() => openAddress(attachment.address)}
               >
                 {/* A plain source: the picture is fetched without the sign-in token. */}
@@ -91,7 +93,7 @@ export function MessageBubble({ message }: { message: ThreadMessage }) {
                   resizeMode="cover"
                   style={styles.picture}
                 />
-              </Pressable>
+              </Tappable>
             ) : null}
             <Text
               role="link"

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { isObject, type ApiResponse, type JsonObject, type JsonValue } from '../http';
 import { PURCHASE_DELAY_MS } from '../routes/credits';
 import { API } from '../routing';
@@ -38,10 +40,16 @@ function objectOf(res: ApiResponse): JsonObject {
   return res.json;
 }
 
-type Member = { id: number; name: string; status: string; role_ref_id: number | null };
+const memberSchema = z.object({
+  id: z.number(),
+  name: z.string(),
+  status: z.string(),
+  role_ref_id: z.number().nullable(),
+});
+type Member = z.infer<typeof memberSchema>;
 
 function members(call: Caller): Member[] {
-  return objectOf(call('GET', TEAM)).members as unknown as Member[];
+  return z.array(memberSchema).parse(objectOf(call('GET', TEAM)).members);
 }
 
 function memberNamed(call: Caller, name: string): Member {

@@ -163,6 +163,17 @@ describe('toolkit pieces the web cannot use', () => {
   });
 });
 
+// Just enough typing for the snippets to stand as code of their own.
+const CLIENT_DECLARATIONS = [
+  'type Call = (url: string, body?: object) => Promise<unknown>;',
+  'declare const apiClient: Call & {',
+  '  get: Call; post: Call; delete: Call;',
+  '  request: (config: { method: string; url: string }) => Promise<unknown>;',
+  '};',
+  'declare function apiPath(parts: TemplateStringsArray, ...values: unknown[]): string;',
+  'declare const id: string, body: object;',
+].join('\n');
+
 describe('request paths', () => {
   const file = 'commerce/orders/ordersService.ts';
   it.each<[string, string, string[]]>([
@@ -181,12 +192,7 @@ describe('request paths', () => {
       ['no-restricted-syntax'],
     ],
   ])('%s', (_name, code, expected) => {
-    expect(
-      problems(
-        file,
-        `declare const apiClient: any, apiPath: any, id: string, body: object;\n${code}`,
-      ),
-    ).toEqual(expected);
+    expect(problems(file, `${CLIENT_DECLARATIONS}\n${code}`)).toEqual(expected);
   });
 });
 
@@ -202,7 +208,7 @@ describe('accessibility states', () => {
     expect(
       problems(
         'commerce/home/a.tsx',
-        `declare const Pressable: any, on: boolean;\nconst x = ${code};`,
+        `declare function Pressable(props: Record<string, unknown>): null;\ndeclare const on: boolean;\nconst x = ${code};`,
       ),
     ).toEqual(expected);
   });

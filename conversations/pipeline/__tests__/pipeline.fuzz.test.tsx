@@ -71,20 +71,22 @@ describe('the deal detail with a mangled reply', () => {
   });
 });
 
-// The move's reply is never read: any body with a success status is a done move, so only the
-// whole-body swaps matter here.
+// Any body with a success status is a done move: whatever the reply holds, the sheet closes.
 describe('a stage move with a mangled reply', () => {
-  it.each([
-    { name: 'the well-formed reply', body: { detail: 'Deal moved.' } },
-    ...mangledReplies({}),
-  ])('closes the sheet with $name', async ({ body }) => {
-    fakeService.on('GET', dealPath('1'), 200, detailReply('new'));
-    fakeService.on('POST', MOVE, 200, body);
-    renderDeal();
-    fireEvent.press(await screen.findByRole('button', { name: 'Move to another stage' }, SLOW));
-    fireEvent.press(within(screen.getByLabelText('Move to')).getByRole('button', { name: /Won/ }));
+  const sample = { detail: 'Deal moved.' };
+  it.each([{ name: 'the well-formed reply', body: sample }, ...mangledReplies(sample)])(
+    'closes the sheet with $name',
+    async ({ body }) => {
+      fakeService.on('GET', dealPath('1'), 200, detailReply('new'));
+      fakeService.on('POST', MOVE, 200, body);
+      renderDeal();
+      fireEvent.press(await screen.findByRole('button', { name: 'Move to another stage' }, SLOW));
+      fireEvent.press(
+        within(screen.getByLabelText('Move to')).getByRole('button', { name: /Won/ }),
+      );
 
-    await waitFor(() => expect(screen.queryByLabelText('Move to')).toBeNull(), SLOW);
-    expect(fakeService.requestsTo('POST', MOVE)).toHaveLength(1);
-  });
+      await waitFor(() => expect(screen.queryByLabelText('Move to')).toBeNull(), SLOW);
+      expect(fakeService.requestsTo('POST', MOVE)).toHaveLength(1);
+    },
+  );
 });

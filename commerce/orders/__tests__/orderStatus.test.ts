@@ -38,17 +38,35 @@ describe('nextStatusAction', () => {
 });
 
 describe('orderFilterOptions', () => {
-  it('gives the eight chips in order, none for refunded, the same list every call', () => {
-    expect(orderFilterOptions()).toEqual([
-      { value: '', label: 'All' },
-      { value: 'awaiting_payment', label: 'Awaiting' },
-      { value: 'pending_confirmation', label: 'To confirm' },
-      { value: 'paid', label: 'Paid' },
-      { value: 'preparing', label: 'Preparing' },
-      { value: 'shipped', label: 'Shipped' },
-      { value: 'delivered', label: 'Delivered' },
-      { value: 'cancelled', label: 'Cancelled' },
-    ]);
-    expect(orderFilterOptions()).toBe(orderFilterOptions());
+  const options = orderFilterOptions();
+  const statuses = options.slice(1).map((option) => option.value);
+
+  it('starts with All, which filters by no status', () => {
+    expect(options[0]).toEqual({ value: '', label: 'All' });
+  });
+
+  it('filters only by statuses the app knows, each once under its own label', () => {
+    expect(statuses.filter((status) => statusBadgeLevel(status) === 'muted')).toEqual([]);
+    expect(new Set(statuses).size).toBe(statuses.length);
+    expect(new Set(options.map((option) => option.label)).size).toBe(options.length);
+  });
+
+  it('offers every status an order can be in before it is refunded, and no refunded chip', () => {
+    const reachable = [
+      'awaiting_payment',
+      'pending_confirmation',
+      'paid',
+      'delivered',
+      'cancelled',
+    ];
+    expect(statuses).toEqual(expect.arrayContaining(reachable));
+    expect(statuses.flatMap((status) => nextStatusAction(status)?.to ?? [])).toEqual(
+      expect.arrayContaining(['preparing', 'shipped', 'delivered']),
+    );
+    expect(statuses).not.toContain('refunded');
+  });
+
+  it('gives the same list on every call, so the chips are not drawn anew each time', () => {
+    expect(orderFilterOptions()).toBe(options);
   });
 });

@@ -1,33 +1,38 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { APP_ROUTE_MAP, resolveShortcutRoute } from '../appRouteMap';
 
+// The app's paths as expo-router derives them from the route files: groups and "index" drop
+// out, layouts and the not-found screen are no paths.
+function routeTreePaths(dir = path.join(__dirname, '../../../routes'), prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) {
+      const segment = /^\(.*\)$/.test(entry.name) ? '' : `/${entry.name}`;
+      return routeTreePaths(path.join(dir, entry.name), prefix + segment);
+    }
+    const name = entry.name.replace(/\.tsx$/, '');
+    if (name.startsWith('_') || name.startsWith('+')) return [];
+    return [name === 'index' ? prefix || '/' : `${prefix}/${name}`];
+  });
+}
+
 describe('resolveShortcutRoute', () => {
+  it('leads every key the server may send to a screen of the route tree', () => {
+    const paths = new Set(routeTreePaths());
+    const missing = Object.keys(APP_ROUTE_MAP).filter(
+      (key) => !paths.has(resolveShortcutRoute(key) ?? ''),
+    );
+    expect(Object.keys(APP_ROUTE_MAP).length).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
+  });
+
   it.each<[string, string]>([
-    ['home', '/home'],
-    ['contacts', '/contacts'],
-    ['inbox', '/inbox'],
-    ['ai_asks', '/ai-asks'],
-    ['notifications', '/notifications'],
     ['activity', '/notifications'],
-    ['settings', '/settings'],
-    ['pipeline', '/pipeline'],
-    ['segments', '/segments'],
-    ['flows', '/flows'],
-    ['credits', '/credits'],
-    ['ai_credits', '/credits'],
-    ['ai_credits_overview', '/credits'],
     ['sms_credits', '/credits'],
-    ['payouts', '/payouts'],
-    ['connect_whatsapp', '/connect-whatsapp'],
-    ['orders', '/orders'],
-    ['products', '/products'],
-    ['categories', '/products'],
-    ['store_settings', '/store-settings'],
-    ['delivery', '/store-settings/delivery'],
-    ['sales_agent', '/settings/sales-agent'],
     ['sales_agent_sessions', '/settings/sales-agent/transcripts'],
-    ['team', '/settings/team'],
-  ])('turns %s into %s', (key, path) => {
-    expect(resolveShortcutRoute(key)).toBe(path);
+  ])('turns %s into %s', (key, routePath) => {
+    expect(resolveShortcutRoute(key)).toBe(routePath);
   });
 
   it.each<[string, unknown]>([

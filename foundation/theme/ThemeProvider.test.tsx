@@ -148,8 +148,10 @@ describe('ThemeProvider while running', () => {
       .mockRejectedValueOnce(new Error('storage full'));
     try {
       act(() => result.current.setMode('dark'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(setItem).toHaveBeenCalledWith(MODE_KEY, 'dark');
+      await waitFor(() => expect(setItem).toHaveBeenCalledWith(MODE_KEY, 'dark'));
+      // Let the refused write settle and a rejection left unhandled be reported.
+      await setItem.mock.results[0]?.value.catch(() => undefined);
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
       expect(result.current.mode).toBe('dark');
     } finally {

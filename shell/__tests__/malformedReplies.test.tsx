@@ -7,6 +7,7 @@ import { screen, waitFor } from 'expo-router/testing-library';
 import { queryClient } from '@/foundation/cache';
 import { NOTIFICATIONS_BASE } from '@/foundation/service';
 import { fakeService } from '@/test/fakeService';
+import { waitForQueryRedraw } from '@/test/queryRedraw';
 import { startApp } from '@/test/startApp';
 
 jest.mock('expo-splash-screen', () => ({
@@ -51,7 +52,7 @@ describe('the More hub', () => {
     await startApp({ as: 'authed', url: '/settings' });
 
     expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
-    await waitFor(() => expect(queryClient.getQueryState(['workspaces'])?.status).toBe('error'));
+    await waitForQueryRedraw(queryClient, ['workspaces'], 'error');
     expect(cached(['workspaces'])).toBeUndefined();
     expect(screen.queryByText('Switch workspace')).toBeNull();
     expect(crashes).toEqual([]);
@@ -100,7 +101,7 @@ describe('Connect WhatsApp', () => {
     await startApp({ as: 'authed', url: '/connect-whatsapp' });
 
     expect(await screen.findByText('Scan to link your number')).toBeTruthy();
-    await waitFor(() => expect(queryClient.getQueryState(['workspaces'])?.status).toBe('error'));
+    await waitForQueryRedraw(queryClient, ['workspaces'], 'error');
     expect(cached(['workspaces'])).toBeUndefined();
     expect(crashes).toEqual([]);
   });

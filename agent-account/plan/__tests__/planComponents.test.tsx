@@ -1,9 +1,10 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { SERVICE_BASE_URL } from '@/foundation/config';
 import { fakeService, heldReply, NETWORK_ERROR } from '@/test/fakeService';
+import { waitForQueryRedraw } from '@/test/queryRedraw';
 import { renderWithProviders, THEMES } from '@/test/renderWithProviders';
 
 import { LimitReachedNotice, PlanCard, PlanFeatureRow, UsageStrip } from '..';
@@ -106,7 +107,7 @@ describe('PlanFeatureRow', () => {
     const onPress = jest.fn();
     const user = userEvent.setup();
     const { queryClient } = renderWithProviders(row(onPress));
-    await waitFor(() => expect(queryClient.getQueryState(['plan'])?.status).toBe('error'));
+    await waitForQueryRedraw(queryClient, ['plan'], 'error');
 
     await user.press(screen.getByRole('button', { name: /AI Sales Agent/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -119,7 +120,7 @@ describe('PlanFeatureRow', () => {
     const { unmount, queryClient } = renderWithProviders(
       <PlanFeatureRow feature="ai_sales_agent" icon="sparkle" title="Agent" onPress={jest.fn()} />,
     );
-    await waitFor(() => expect(queryClient.getQueryState(['plan'])?.status).toBe('success'));
+    await waitForQueryRedraw(queryClient, ['plan'], 'success');
     const texts = within(screen.getByRole('button')).getAllByText(/./);
     expect(texts.map((t) => t.props.children)).toEqual(['Agent']);
     unmount();
@@ -181,7 +182,7 @@ describe('PlanCard', () => {
     fakeService.on('GET', PLAN, 500, {});
     const { queryClient } = renderWithProviders(<PlanCard />);
     expect(screen.queryByText('Your plan')).toBeNull();
-    await waitFor(() => expect(queryClient.getQueryState(['plan'])?.status).toBe('error'));
+    await waitForQueryRedraw(queryClient, ['plan'], 'error');
     expect(screen.queryByText('Your plan')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -195,7 +196,7 @@ describe('LimitReachedNotice', () => {
       <LimitReachedNotice message="Credit top-ups aren't available on your plan yet." />,
     );
     expect(screen.getByText("Credit top-ups aren't available on your plan yet.")).toBeTruthy();
-    await waitFor(() => expect(queryClient.getQueryState(['plan'])?.status).toBe('error'));
+    await waitForQueryRedraw(queryClient, ['plan'], 'error');
     await user.press(screen.getByRole('button', { name: 'Upgrade plan' }));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(`${SERVICE_BASE_URL}/platform/plans/`);
   });

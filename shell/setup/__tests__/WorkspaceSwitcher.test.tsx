@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { apiClient } from '@/foundation/service';
 import { fakeService, heldReply } from '@/test/fakeService';
+import { waitForQueryRedraw } from '@/test/queryRedraw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { WorkspaceSwitcher } from '../WorkspaceSwitcher';
@@ -52,9 +53,7 @@ describe('WorkspaceSwitcher', () => {
     fakeService.on('GET', '/platform/workspaces/', 200, reply);
     const { queryClient } = renderWithProviders(<WorkspaceSwitcher />);
 
-    await waitFor(() =>
-      expect(queryClient.getQueryState(workspaceKeys.all)?.status).toBe('success'),
-    );
+    await waitForQueryRedraw(queryClient, workspaceKeys.all, 'success');
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Workspace')).toBeNull();
   });

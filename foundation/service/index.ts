@@ -3,7 +3,11 @@ export {
   API_BASE,
   NOTIFICATIONS_BASE,
   isRenewalUnreachable,
+  isTimeLimitFailure,
   onSessionExpired,
+  REQUEST_TIME_LIMIT_MS,
+  TIME_LIMIT_TEXT,
+  timeLimitFailure,
 } from './apiClient';
 export { apiPath } from './apiPath';
 export type { PathValue } from './apiPath';

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, Badge, Card, EmptyState, Icon, Input, Skeleton } from '@/foundation/kit';
 import { useDebounce } from '@/foundation/kit/useDebounce';
 import { listBody, PagedList, PullToRetry, usePullToRefresh } from '@/foundation/list';
-import { useVocab } from '@/foundation/service';
+import { serviceAddress, useVocab } from '@/foundation/service';
 import {
   radius,
   space,
@@ -30,6 +30,7 @@ function stockBadge(product: Product) {
 function ProductRow({ product }: { product: Product }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  const photo = serviceAddress(product.image_url);
   return (
     <Pressable
       role="button"
@@ -41,8 +42,8 @@ function ProductRow({ product }: { product: Product }) {
     >
       <Card style={styles.row}>
         <View style={styles.thumb}>
-          {product.image_url ? (
-            <Image source={{ uri: product.image_url }} style={styles.photo} resizeMode="cover" />
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
           ) : (
             <Icon name="grid" size={20} color={palette.mute2} />
           )}

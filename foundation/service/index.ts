@@ -25,3 +25,4 @@ export { toUploadFile } from './uploadFile';
 export { formDataWithPhotos } from './photoForm';
 export type { PickedFile, UploadFile } from './uploadFile';
 export { readReply, UNREADABLE_REPLY_TEXT } from './readReply';
+export { webAddress, serviceAddress } from './webAddress';

@@ -1,7 +1,7 @@
 import { userEvent } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { ThemeMode } from '@/foundation/theme';
 
@@ -56,6 +56,25 @@ describe('ProductsScreen', () => {
     expect(screen.getAllByText('Archived')).toHaveLength(1);
     // The empty category of "Wax print" draws no badge.
     expect(screen.getAllByText('Kente')).toHaveLength(2);
+  });
+
+  it('loaded a row’s photo from another host or a script address before; now draws the placeholder', async () => {
+    fakeService.on(
+      'GET',
+      PRODUCTS,
+      200,
+      page([
+        product({ id: 'a', name: 'Kente stole', image_url: '//evil.example/x.png' }),
+        product({ id: 'b', name: 'Wax print', image_url: 'javascript:alert(1)' }),
+        product({ id: 'c', name: 'Smock', image_url: '/media/products/smock.jpg' }),
+      ]),
+    );
+    renderProducts();
+
+    await screen.findByText('Smock');
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
+      { uri: 'http://localhost:8787/media/products/smock.jpg' },
+    ]);
   });
 
   it('opens a product from its row and the new product screen from the header', async () => {

@@ -10,6 +10,8 @@ import { pull, scrollToEnd } from '@/test/listGestures';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { THEMES } from '@/test/renderWithProviders';
 
+import * as addressRule from '@/foundation/service/webAddress';
+
 import { page, product } from '../__fixtures__/products';
 import { ProductsScreen } from '../ProductsScreen';
 
@@ -126,6 +128,34 @@ describe('ProductsScreen', () => {
     expect(screen.getByText('Dishes')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add dish' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Search dishes')).toBeTruthy();
+  });
+
+  it('drew every row on screen again when a next page arrived; now it draws only the new rows', async () => {
+    const rowsOf = (pageNo: number) =>
+      [1, 2, 3].map((n) =>
+        product({
+          id: `${pageNo}-${n}`,
+          name: `Page ${pageNo} item ${n}`,
+          image_url: `/media/page-${pageNo}/${n}.jpg`,
+        }),
+      );
+    fakeService.once('GET', PRODUCTS, 200, page(rowsOf(1), 1, true));
+    fakeService.once('GET', PRODUCTS, 200, page(rowsOf(2), 2, false));
+    // Every draw of a row reads its photo's address through the address rule once.
+    const drawn = jest.spyOn(addressRule, 'serviceAddress');
+    const drawsOf = (pageNo: number) =>
+      drawn.mock.calls.filter(([address]) => String(address).startsWith(`/media/page-${pageNo}/`))
+        .length;
+    renderProducts();
+    await screen.findByText('Page 1 item 3');
+    drawn.mockClear();
+
+    await scrollToEnd(screen.getByText('Page 1 item 3'));
+    expect(await screen.findByText('Page 2 item 3')).toBeTruthy();
+
+    expect(drawsOf(2)).toBe(3);
+    expect(drawsOf(1)).toBe(0);
+    drawn.mockRestore();
   });
 
   it('keeps the loaded rows when a next page fails, and retries it from the foot', async () => {

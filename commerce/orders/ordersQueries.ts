@@ -10,7 +10,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { dashboardKeys } from '@/foundation/cache';
+import { sharedRoots } from '@/foundation/cache';
 import { nextPageParam } from '@/foundation/list';
 
 import {
@@ -115,7 +115,8 @@ function useOrderAction<Arg>(id: string, call: (arg: Arg) => Promise<Order>, tou
     onSuccess: (order) => {
       queryClient.setQueryData(orderKeys.detail(id).queryKey, order);
       if (touches.lists) void queryClient.invalidateQueries({ queryKey: orderKeys.all });
-      if (touches.dashboard) void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+      if (touches.dashboard)
+        void queryClient.invalidateQueries({ queryKey: sharedRoots.dashboard });
     },
   });
 }

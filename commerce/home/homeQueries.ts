@@ -10,7 +10,7 @@ export const dashboardKeys = {
   summary: () => queryOptions({ queryKey: dashboardKeys.all, queryFn: getDashboard }),
 };
 
-// The dashboard's read under the name that reads it ahead of the screen.
+// Start-up reads the dashboard ahead of the screen through this.
 export const dashboardQuery = dashboardKeys.summary();
 
 export function useDashboard() {

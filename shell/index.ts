@@ -1,5 +1,6 @@
 export { useSession } from './session';
 export type { SessionState, UserProfile } from './session';
+export { displayName, nameText } from './session/displayName';
 export { useModules } from './navigation/modulesQueries';
 export { APP_ROUTE_MAP, resolveShortcutRoute } from './navigation/appRouteMap';
 export type { AppRouteKey, AppRoutePath } from './navigation/appRouteMap';

@@ -1,7 +1,13 @@
 // A fake of the REST service at the HTTP layer. Importing it installs an adapter on both of
 // the foundation's axios clients, so our interceptors (bearer header, shared renewal) run for
 // real; every request is recorded, and handlers and records are cleared after each test.
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  CanceledError,
+  getAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { API_BASE, __clientsForTests } from '@/foundation/service/apiClient';
@@ -131,6 +137,16 @@ function install(instance: AxiosInstance, client: FakeRequest['client']): void {
     }
     return [reply.status, reply.body, reply.headers];
   });
+  // An abort ends a request at once, whatever it waits for, with axios' own "canceled", as the
+  // platform's adapters do.
+  const mocked = getAdapter(instance.defaults.adapter);
+  instance.defaults.adapter = (config) =>
+    new Promise((resolve, reject) => {
+      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      if (config.signal?.aborted) cancel();
+      else config.signal?.addEventListener?.('abort', cancel);
+      mocked(config).then(resolve, reject);
+    });
 }
 
 install(__clientsForTests.apiClient, 'api');

@@ -22,9 +22,8 @@ import {
   type ThemePalette,
 } from '@/foundation/theme';
 import { PlanCard, PlanFeatureRow } from '@/agent-account/plan';
-import { useModules, useSession, WorkspaceSwitcher } from '@/shell';
+import { displayName, nameText, useModules, useSession, WorkspaceSwitcher } from '@/shell';
 
-import { displayName, nameText } from './displayName';
 import { ACCOUNT_ENTRIES, WEB_DOORWAYS, WORKSPACE_ENTRIES, type HubEntry } from './hubEntries';
 
 function EntryGroup({ entries }: { entries: readonly HubEntry[] }) {

@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import * as WebBrowser from 'expo-web-browser';
 import { useMemo } from 'react';
 
-import { planKeys as planRoot } from '@/foundation/cache';
+import { sharedRoots } from '@/foundation/cache';
 import { webUrl } from '@/shell';
 
 import { checkAdd, upgradePath, type AddCheck } from './planAccess';
@@ -10,9 +10,9 @@ import { getPlan, type PlanLimit } from './planService';
 
 // The root is shared: a credit purchase invalidates it from the credits feature.
 export const planKeys = {
-  all: planRoot.all,
+  all: sharedRoots.plan,
   // Read by every plan piece on screen at once; a minute keeps them from refetching in turn.
-  state: () => queryOptions({ queryKey: planRoot.all, queryFn: getPlan, staleTime: 60_000 }),
+  state: () => queryOptions({ queryKey: planKeys.all, queryFn: getPlan, staleTime: 60_000 }),
 };
 
 export function usePlan() {

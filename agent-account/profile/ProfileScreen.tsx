@@ -2,9 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Avatar, Card } from '@/foundation/kit';
 import { space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
-import { useSession } from '@/shell';
-
-import { displayName, nameText } from './displayName';
+import { displayName, nameText, useSession } from '@/shell';
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);

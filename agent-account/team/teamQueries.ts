@@ -11,11 +11,11 @@ import {
 
 export const teamKeys = {
   all: ['team'] as const,
-  detail: queryOptions({ queryKey: ['team'] as const, queryFn: getTeam }),
+  detail: () => queryOptions({ queryKey: teamKeys.all, queryFn: getTeam }),
 };
 
 export function useTeam() {
-  return useQuery(teamKeys.detail);
+  return useQuery(teamKeys.detail());
 }
 
 // Each change ends once the team on screen has been reloaded, so the caller continues with the

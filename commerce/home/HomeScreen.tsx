@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -167,7 +167,7 @@ export function HomeScreen() {
               <Pressable
                 key={item.key}
                 accessibilityRole="button"
-                onPress={() => router.navigate(item.route as Href)}
+                onPress={() => router.navigate(item.route)}
                 style={({ pressed }) => [styles.attentionRow, pressed && styles.pressed]}
               >
                 <View style={styles.iconBox}>

@@ -1,6 +1,8 @@
+import type { Href } from 'expo-router';
+
 import type { OrderListSummary } from '@/commerce/orders';
 
-export type AttentionItem = { key: string; label: string; count: number; route: string };
+export type AttentionItem = { key: string; label: string; count: number; route: Href };
 
 const ROWS: readonly {
   key: string;

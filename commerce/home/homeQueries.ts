@@ -1,11 +1,18 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { dashboardKeys } from '@/foundation/cache';
+import { sharedRoots } from '@/foundation/cache';
 
 import { getDashboard } from './homeService';
 
-export const dashboardQuery = queryOptions({ queryKey: dashboardKeys.all, queryFn: getDashboard });
+// The order actions make the dashboard stale through the shared root.
+export const dashboardKeys = {
+  all: sharedRoots.dashboard,
+  summary: () => queryOptions({ queryKey: dashboardKeys.all, queryFn: getDashboard }),
+};
+
+// Start-up reads the dashboard ahead of the screen through this.
+export const dashboardQuery = dashboardKeys.summary();
 
 export function useDashboard() {
-  return useQuery(dashboardQuery);
+  return useQuery(dashboardKeys.summary());
 }

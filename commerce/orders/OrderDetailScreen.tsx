@@ -13,8 +13,10 @@ import {
   Skeleton,
 } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
+import { openWebAddress } from '@/foundation/kit/openWebAddress';
 import { usePullToRefresh } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
+import { serviceAddress } from '@/foundation/service';
 import {
   radius,
   space,
@@ -28,7 +30,7 @@ import { KV } from './components/KV';
 import { Stamp } from './components/Stamp';
 import { StatusPickerModal } from './components/StatusPickerModal';
 import { visibleActions } from './orderActions';
-import { chatAddress, isWebAddress, openWebAddress } from './orderLinks';
+import { chatAddress } from './orderLinks';
 import { nextStatusAction, statusBadgeLevel } from './orderStatus';
 import {
   useApproveOrderProof,
@@ -110,6 +112,7 @@ function OrderView({ order }: { order: Order }) {
   const zone = order.delivery_zone_name;
   const proof = order.pending_proof;
   const sent = proof ? sentText(proof.submitted_at) : undefined;
+  const proofPicture = serviceAddress(proof?.image_url);
 
   // A failed action shows nothing: the spinner stops and the cached order stays as it was.
   const changeStatus = (status: OrderStatus) => updateStatus.mutate(status);
@@ -238,9 +241,9 @@ function OrderView({ order }: { order: Order }) {
               <Text style={styles.body}>
                 {sent ? `${proof.source_label} · sent ${sent}` : `${proof.source_label} · sent`}
               </Text>
-              {isWebAddress(proof.image_url) ? (
+              {proofPicture ? (
                 <Image
-                  source={{ uri: proof.image_url }}
+                  source={{ uri: proofPicture }}
                   style={styles.proofImage}
                   resizeMode="cover"
                   accessibilityLabel="Customer's payment screenshot"

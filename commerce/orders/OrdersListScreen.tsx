@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppHeader, EmptyState, Icon, Input, Skeleton } from '@/foundation/kit';
 import { useDebounce } from '@/foundation/kit/useDebounce';
@@ -39,6 +39,19 @@ function summaryTiles(currency: string): TileDef[] {
     },
   ];
 }
+
+// As a parameter, an id holding "/" or "?" stays one path segment.
+const openOrder = (orderId: string) =>
+  router.push({ pathname: '/orders/[orderId]', params: { orderId } });
+
+// A next page draws only its own rows: the rows already drawn get the same entry objects back
+// from the cache, so nothing of theirs changes.
+const OrderRow = memo(function OrderRow({ order }: { order: OrderListEntry }) {
+  return <OrderRowCard order={order} onPress={() => openOrder(order.id)} />;
+});
+
+const renderOrder: ListRenderItem<OrderListEntry> = ({ item }) => <OrderRow order={item} />;
+const orderKey = (order: OrderListEntry) => order.id;
 
 export function OrdersListScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -86,16 +99,8 @@ export function OrdersListScreen() {
     content = (
       <PagedList
         data={rows}
-        keyExtractor={(order) => order.id}
-        renderItem={({ item }) => (
-          <OrderRowCard
-            order={item}
-            // As a parameter, an id holding "/" or "?" stays one path segment.
-            onPress={() =>
-              router.push({ pathname: '/orders/[orderId]', params: { orderId: item.id } })
-            }
-          />
-        )}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
         paging={orders}
         nextPageErrorText="Couldn’t load more orders."
         refreshControl={refreshControl}

@@ -1,4 +1,5 @@
-import { isWebAddress } from './orderLinks';
+import { webAddress } from '@/foundation/service';
+
 import { nextStatusAction } from './orderStatus';
 import type { Order } from './ordersService';
 
@@ -30,7 +31,7 @@ export function visibleActions(order: ActionFields): OrderActionKey[] {
     // Its own rule: a cancelled cash order can still be settled.
     cashCollected: !paid && order.payment_method === 'cod',
     // A link that isn't a web page is never offered: it could launch anything.
-    resendLink: isWebAddress(link) && !paid && !LINK_DONE.has(order.status),
+    resendLink: webAddress(link) !== undefined && !paid && !LINK_DONE.has(order.status),
     // A phone without a single digit can't become a chat address.
     messageCustomer: /[0-9]/.test(order.contact?.phone ?? ''),
     changeStatus: true,

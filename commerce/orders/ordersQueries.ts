@@ -6,9 +6,11 @@ import {
   useMutation,
   useQuery,
   useQueryClient,
+  type InfiniteData,
+  type QueryClient,
 } from '@tanstack/react-query';
 
-import { dashboardKeys } from '@/foundation/cache';
+import { sharedRoots } from '@/foundation/cache';
 import { nextPageParam } from '@/foundation/list';
 
 import {
@@ -22,6 +24,7 @@ import {
   updateOrderNotes,
   updateOrderStatus,
   type Order,
+  type OrderListPage,
   type OrderListParams,
   type OrderNotesInput,
 } from './ordersService';
@@ -53,12 +56,46 @@ export const orderKeys = {
   statusChange: (id: string) => ['order', id, 'status-change'] as const,
 };
 
+const isUnfiltered = (params: OrderListParams) => Object.keys(presentParams(params)).length === 0;
+
+// The first page of all orders lives under two keys: home's count (["orders", {}]) and the Orders
+// tab's paged list (["orders", "infinite", {}]). Each starts from the other's copy, with that
+// copy's age, so opening one after the other asks again only once it is stale.
+function firstPageFromList(client: QueryClient) {
+  const { queryKey } = orderKeys.infinite();
+  return {
+    data: client.getQueryData(queryKey)?.pages[0],
+    updatedAt: client.getQueryState(queryKey)?.dataUpdatedAt,
+  };
+}
+
+function pagesFromCount(client: QueryClient) {
+  const { queryKey } = orderKeys.list();
+  const page = client.getQueryData(queryKey);
+  const pages: InfiniteData<OrderListPage, number> | undefined = page
+    ? { pages: [page], pageParams: [1] }
+    : undefined;
+  return { data: pages, updatedAt: client.getQueryState(queryKey)?.dataUpdatedAt };
+}
+
 export function useOrders(params: OrderListParams = {}) {
-  return useQuery(orderKeys.list(params));
+  const client = useQueryClient();
+  const shared = isUnfiltered(params) ? () => firstPageFromList(client) : undefined;
+  return useQuery({
+    ...orderKeys.list(params),
+    initialData: shared && (() => shared().data),
+    initialDataUpdatedAt: shared && (() => shared().updatedAt),
+  });
 }
 
 export function useInfiniteOrders(filter: ListFilter = {}) {
-  return useInfiniteQuery(orderKeys.infinite(filter));
+  const client = useQueryClient();
+  const shared = isUnfiltered(filter) ? () => pagesFromCount(client) : undefined;
+  return useInfiniteQuery({
+    ...orderKeys.infinite(filter),
+    initialData: shared && (() => shared().data),
+    initialDataUpdatedAt: shared && (() => shared().updatedAt),
+  });
 }
 
 export function useOrder(id: string) {
@@ -78,7 +115,8 @@ function useOrderAction<Arg>(id: string, call: (arg: Arg) => Promise<Order>, tou
     onSuccess: (order) => {
       queryClient.setQueryData(orderKeys.detail(id).queryKey, order);
       if (touches.lists) void queryClient.invalidateQueries({ queryKey: orderKeys.all });
-      if (touches.dashboard) void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+      if (touches.dashboard)
+        void queryClient.invalidateQueries({ queryKey: sharedRoots.dashboard });
     },
   });
 }

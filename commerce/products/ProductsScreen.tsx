@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppHeader, Badge, Card, EmptyState, Icon, Input, Skeleton } from '@/foundation/kit';
 import { useDebounce } from '@/foundation/kit/useDebounce';
 import { listBody, PagedList, PullToRetry, usePullToRefresh } from '@/foundation/list';
-import { useVocab } from '@/foundation/service';
+import { serviceAddress, useVocab } from '@/foundation/service';
 import {
   radius,
   space,
@@ -27,9 +27,12 @@ function stockBadge(product: Product) {
   );
 }
 
-function ProductRow({ product }: { product: Product }) {
+// A next page draws only its own rows: the rows already drawn get the same product objects back
+// from the cache, so nothing of theirs changes.
+const ProductRow = memo(function ProductRow({ product }: { product: Product }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  const photo = serviceAddress(product.image_url);
   return (
     <Pressable
       role="button"
@@ -41,8 +44,8 @@ function ProductRow({ product }: { product: Product }) {
     >
       <Card style={styles.row}>
         <View style={styles.thumb}>
-          {product.image_url ? (
-            <Image source={{ uri: product.image_url }} style={styles.photo} resizeMode="cover" />
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
           ) : (
             <Icon name="grid" size={20} color={palette.mute2} />
           )}
@@ -61,7 +64,10 @@ function ProductRow({ product }: { product: Product }) {
       </Card>
     </Pressable>
   );
-}
+});
+
+const renderProduct: ListRenderItem<Product> = ({ item }) => <ProductRow product={item} />;
+const productKey = (item: Product) => item.id;
 
 export function ProductsScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -102,8 +108,8 @@ export function ProductsScreen() {
       <PagedList
         data={rows}
         paging={query}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <ProductRow product={item} />}
+        keyExtractor={productKey}
+        renderItem={renderProduct}
         refreshControl={pullToRefresh.refreshControl}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"

@@ -40,10 +40,11 @@ export const productKeys = {
       queryFn: () => getProduct(id),
       enabled: id !== '',
     }),
-  categories: queryOptions({
-    queryKey: ['product-categories'] as const,
-    queryFn: listCategories,
-  }),
+  categories: () =>
+    queryOptions({
+      queryKey: ['product-categories'] as const,
+      queryFn: listCategories,
+    }),
 };
 
 export function useProducts(params?: Omit<ProductListParams, 'page'>) {
@@ -55,7 +56,7 @@ export function useProduct(id: string) {
 }
 
 export function useCategories() {
-  return useQuery(productKeys.categories);
+  return useQuery(productKeys.categories());
 }
 
 export function useCreateProduct() {
@@ -127,7 +128,7 @@ export function useCreateCategory() {
   return useMutation({
     mutationFn: (name: string) => createCategory(name),
     onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: productKeys.categories.queryKey });
+      void queryClient.invalidateQueries({ queryKey: productKeys.categories().queryKey });
     },
   });
 }

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Linking, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppHeader,
@@ -13,6 +13,7 @@ import {
   Skeleton,
 } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
+import { openWebAddress } from '@/foundation/kit/openWebAddress';
 import { usePullToRefresh } from '@/foundation/list';
 import {
   radius,
@@ -27,14 +28,6 @@ import { Divider, ToggleRow } from './components/ToggleRow';
 import { saveErrorText } from './storeErrors';
 import { useStoreSettings, useUpdateStoreSettings } from './storeQueries';
 import type { StoreSettings, StoreSettingsChanges } from './storeService';
-
-// Only web addresses leave the app: a stored link is outside input.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
-function openAddress(address: string) {
-  if (!WEB_ADDRESS.test(address)) return;
-  Linking.openURL(address).catch(() => undefined);
-}
 
 function shareLink(settings: StoreSettings) {
   const address = settings.public_url;
@@ -168,7 +161,7 @@ export function StoreSettingsScreen() {
               <Pressable
                 role="link"
                 aria-label={`Open ${address}`}
-                onPress={() => openAddress(address)}
+                onPress={() => openWebAddress(address)}
                 style={({ pressed }) => [styles.linkPill, pressed && styles.pressed]}
               >
                 <Text style={styles.linkText} numberOfLines={1} selectable>
@@ -189,7 +182,7 @@ export function StoreSettingsScreen() {
                   <Button
                     label="Open"
                     variant="outline"
-                    onPress={() => openAddress(address)}
+                    onPress={() => openWebAddress(address)}
                     block
                   />
                 </View>

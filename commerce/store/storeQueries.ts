@@ -20,12 +20,14 @@ import {
 } from './storeService';
 
 export const storeKeys = {
-  settings: queryOptions({ queryKey: ['store-settings'] as const, queryFn: getStoreSettings }),
-  zones: queryOptions({ queryKey: ['delivery-zones'] as const, queryFn: listDeliveryZones }),
+  all: ['store-settings'] as const,
+  settings: () => queryOptions({ queryKey: storeKeys.all, queryFn: getStoreSettings }),
+  // The areas have a root of their own: a change to them leaves the settings alone.
+  zones: () => queryOptions({ queryKey: ['delivery-zones'] as const, queryFn: listDeliveryZones }),
 };
 
 export function useStoreSettings() {
-  return useQuery(storeKeys.settings);
+  return useQuery(storeKeys.settings());
 }
 
 export function useUpdateStoreSettings() {
@@ -33,13 +35,13 @@ export function useUpdateStoreSettings() {
   return useMutation({
     mutationFn: (changes: StoreSettingsChanges) => updateStoreSettings(changes),
     onSuccess: (settings) => {
-      queryClient.setQueryData(storeKeys.settings.queryKey, settings);
+      queryClient.setQueryData(storeKeys.settings().queryKey, settings);
     },
   });
 }
 
 export function useDeliveryZones() {
-  return useQuery(storeKeys.zones);
+  return useQuery(storeKeys.zones());
 }
 
 // Every change to the areas ends in a fetch of the whole list: the service owns names, fees,
@@ -48,7 +50,7 @@ function useZoneMutation<Variables>(run: (variables: Variables) => Promise<unkno
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: run,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: storeKeys.zones.queryKey }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: storeKeys.zones().queryKey }),
   });
 }
 

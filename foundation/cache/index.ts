@@ -5,4 +5,4 @@ export {
   PERSIST_MAX_AGE,
   clearQueryCache,
 } from './queryClient';
-export { dashboardKeys, planKeys } from './sharedKeys';
+export { sharedRoots } from './sharedKeys';

@@ -1,10 +1,17 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, defaultShouldDehydrateQuery } from '@tanstack/react-query';
+import {
+  QueryClient,
+  defaultShouldDehydrateQuery,
+  type Query,
+  type QueryPersister,
+} from '@tanstack/react-query';
 import type {
   PersistQueryClientProviderProps,
   PersistedClient,
   Persister,
 } from '@tanstack/react-query-persist-client';
+
+import { REQUEST_TIME_LIMIT_MS, isTimeLimitFailure, timeLimitFailure } from '@/foundation/service';
 
 import { cacheStorage } from './cacheStorage';
 
@@ -12,11 +19,44 @@ import { cacheStorage } from './cacheStorage';
 // dropped before the copy itself expires.
 export const PERSIST_MAX_AGE = 86_400_000;
 
+const RETRY_DELAY_MS = 1000;
+
+// One time limit for a read as a whole, its retry included: the retry gets only what the first
+// try left, so a hung read shows its failure after 30 s, not after two full limits.
+const readStartedAt = new WeakMap<Query, number>();
+// Failures after which no time is left for a retry.
+const outOfTime = new WeakSet<object>();
+
+// The query option that wraps every try of a fetch (an infinite query's try fetches all its
+// pages); it stores nothing, whatever its name says.
+const withinReadLimit: QueryPersister = (queryFn, context, query) => {
+  const isFirstTry = query.state.fetchFailureCount === 0;
+  if (isFirstTry || !readStartedAt.has(query)) readStartedAt.set(query, Date.now());
+  const deadline = (readStartedAt.get(query) ?? Date.now()) + REQUEST_TIME_LIMIT_MS;
+  return new Promise<unknown>((resolve, reject) => {
+    const timer = setTimeout(() => reject(timeLimitFailure()), Math.max(0, deadline - Date.now()));
+    Promise.resolve()
+      .then(() => queryFn(context))
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  }).catch((error: unknown) => {
+    const isSpent = deadline - Date.now() <= RETRY_DELAY_MS;
+    if (isSpent && typeof error === 'object' && error !== null) outOfTime.add(error);
+    throw error;
+  });
+};
+
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
-      // One more try rides out a dropped connection without hiding a real failure for long.
-      retry: 1,
+      // One more try rides out a dropped connection without hiding a real failure for long;
+      // never after the read's time is up.
+      retry: (failureCount, error) =>
+        failureCount < 1 && !isTimeLimitFailure(error) && !outOfTime.has(error),
+      retryDelay: RETRY_DELAY_MS,
+      persister: withinReadLimit,
+      // Named, since a query with that wrapper would otherwise run its first try while offline.
+      networkMode: 'online',
       // Screens that share a key within 30 s reuse the result instead of fetching again.
       staleTime: 30_000,
       gcTime: PERSIST_MAX_AGE,

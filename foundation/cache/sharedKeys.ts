@@ -1,9 +1,6 @@
-// Roots of query keys that more than one feature touches: the feature that owns the records
-// builds its keys under these, and the others invalidate by them.
-export const dashboardKeys = {
-  all: ['dashboard'] as const,
-};
-
-export const planKeys = {
-  all: ['plan'] as const,
-};
+// Roots of query keys that more than one feature touches. The feature that owns the records
+// builds its key factory on its root; the others invalidate by the root alone.
+export const sharedRoots = {
+  dashboard: ['dashboard'],
+  plan: ['plan'],
+} as const;

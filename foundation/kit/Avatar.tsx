@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { serviceAddress } from '@/foundation/service';
 import { fontFamily, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { initialsOf } from './initials';
@@ -14,9 +15,11 @@ export function Avatar({ name, uri, size = 40 }: AvatarProps) {
   const styles = useThemedStyles(makeStyles);
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
-  // A picture that fails to load leaves the empty circle: no fall back to initials while uri is set.
-  if (uri) {
-    return <Image source={{ uri }} resizeMode="cover" style={[styles.picture, circle]} />;
+  // An address that is not a web page draws the initials; a picture that fails to load leaves
+  // the empty circle.
+  const picture = serviceAddress(uri);
+  if (picture) {
+    return <Image source={{ uri: picture }} resizeMode="cover" style={[styles.picture, circle]} />;
   }
   return (
     <View style={[styles.initialsCircle, circle]}>

@@ -2,15 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { createWebHandoff } from '@/foundation/service';
-
-// The address comes from the service; only a web page may be opened with the session's
-// one-time link, never another scheme (intent:, javascript:, a custom app link ...).
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
-function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && WEB_ADDRESS.test(address);
-}
+import { createWebHandoff, webAddress } from '@/foundation/service';
 
 // The in-app browser on Android reports only that it opened, at once. It has closed when the app
 // comes back to the front after going behind it, so that is what this waits for; the listener
@@ -46,8 +38,10 @@ export function useWebHandoff(): WebHandoff {
     console.log('web_doorway_tap', { path });
     try {
       const reply = await createWebHandoff(path);
-      const address = reply.redirect_url;
-      if (!isWebAddress(address)) {
+      // Only a web page may be opened with the session's one-time link, never another scheme
+      // (intent:, javascript:, a custom app link ...).
+      const address = webAddress(reply.redirect_url);
+      if (address === undefined) {
         throw new Error('The hand-off did not give a web address.');
       }
       try {

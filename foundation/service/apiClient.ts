@@ -1,5 +1,4 @@
 import {
-  AxiosError,
   create,
   getAdapter,
   isAxiosError,
@@ -75,17 +74,44 @@ function toServiceError(error: unknown): ServiceError {
 // axios' `timeout`, which only some adapters honour; the abort frees the real connection.
 const limitedAdapters = new WeakMap<AxiosAdapter, AxiosAdapter>();
 
+export const TIME_LIMIT_TEXT = 'The service did not answer in time.';
+
+// Failures of a request cut by a limit; they carry no reply, so the text above is what a screen
+// shows of them.
+const timedOutFailures = new WeakSet<ServiceError>();
+
+export function timeLimitFailure(): ServiceError {
+  const failure = new ServiceError(TIME_LIMIT_TEXT);
+  timedOutFailures.add(failure);
+  return failure;
+}
+
+export function isTimeLimitFailure(error: unknown): boolean {
+  return error instanceof ServiceError && timedOutFailures.has(error);
+}
+
 function timeLimited(send: AxiosAdapter, limitMs: number): AxiosAdapter {
   const limited: AxiosAdapter = (config) => {
     const controller = new AbortController();
+    // A caller's own cancel still reaches the connection.
+    const callerSignal = config.signal;
+    if (callerSignal?.aborted) controller.abort();
+    else callerSignal?.addEventListener?.('abort', () => controller.abort());
+
+    let hasTimedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
+        hasTimedOut = true;
+        reject(timeLimitFailure());
         controller.abort();
-        reject(new AxiosError('The service did not answer in time.', 'ECONNABORTED', config));
       }, limitMs);
     });
-    const call = send(config.signal ? config : { ...config, signal: controller.signal });
+    // The abort makes the platform's adapter fail at once with its own "canceled"; the limit's
+    // failure is the one the caller must see.
+    const call = send({ ...config, signal: controller.signal }).catch((error: unknown) => {
+      throw hasTimedOut ? timeLimitFailure() : error;
+    });
     return Promise.race([call, limit]).finally(() => clearTimeout(timer));
   };
   limitedAdapters.set(limited, send);

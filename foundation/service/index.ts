@@ -3,7 +3,11 @@ export {
   API_BASE,
   NOTIFICATIONS_BASE,
   isRenewalUnreachable,
+  isTimeLimitFailure,
   onSessionExpired,
+  REQUEST_TIME_LIMIT_MS,
+  TIME_LIMIT_TEXT,
+  timeLimitFailure,
 } from './apiClient';
 export { apiPath } from './apiPath';
 export type { PathValue } from './apiPath';
@@ -21,3 +25,4 @@ export { toUploadFile } from './uploadFile';
 export { formDataWithPhotos } from './photoForm';
 export type { PickedFile, UploadFile } from './uploadFile';
 export { readReply, UNREADABLE_REPLY_TEXT } from './readReply';
+export { webAddress, serviceAddress } from './webAddress';

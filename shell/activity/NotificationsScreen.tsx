@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -64,7 +64,7 @@ function openTarget(link: Notification['link']): void {
   const target = notificationTarget(link);
   if (!target) return;
   if (target.kind === 'app') {
-    router.push(target.route as Href);
+    router.push(target.route);
     return;
   }
   // Nobody waits for the browser; a failure to open it only means nothing opens.

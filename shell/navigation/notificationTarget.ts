@@ -1,12 +1,17 @@
-export type NotificationTarget = { kind: 'app'; route: string } | { kind: 'web'; path: string };
+import type { Href } from 'expo-router';
 
-type Rule = { patterns: readonly string[]; route: string; withId?: boolean };
+export type NotificationTarget = { kind: 'app'; route: Href } | { kind: 'web'; path: string };
+
+// A page of one record names its route by the record's id; the others by a fixed route.
+type Rule = { patterns: readonly string[] } & (
+  { route: Href; itemRoute?: undefined } | { route?: undefined; itemRoute: (id: string) => Href }
+);
 
 // First match wins, so the more specific pages stand before their parents.
 const RULES: readonly Rule[] = [
-  { patterns: ['/platform/orders/'], route: '/orders/', withId: true },
-  { patterns: ['/platform/pipeline/deals/'], route: '/pipeline/', withId: true },
-  { patterns: ['/platform/deals/'], route: '/pipeline/', withId: true },
+  { patterns: ['/platform/orders/'], itemRoute: (id) => `/orders/${id}` },
+  { patterns: ['/platform/pipeline/deals/'], itemRoute: (id) => `/pipeline/${id}` },
+  { patterns: ['/platform/deals/'], itemRoute: (id) => `/pipeline/${id}` },
   { patterns: ['/platform/sales-agent/sessions/'], route: '/settings/sales-agent/transcripts' },
   { patterns: ['/platform/inbox/ai-asks'], route: '/ai-asks' },
   { patterns: ['/platform/inbox'], route: '/inbox' },
@@ -29,11 +34,11 @@ function idAfter(path: string, pattern: string): string | undefined {
   return SAFE_ID.test(id) ? id : undefined;
 }
 
-function matchRule(path: string, rule: Rule): string | undefined {
+function matchRule(path: string, rule: Rule): Href | undefined {
   for (const pattern of rule.patterns) {
-    if (rule.withId) {
+    if (rule.itemRoute) {
       const id = idAfter(path, pattern);
-      if (id !== undefined) return rule.route + id;
+      if (id !== undefined) return rule.itemRoute(id);
     } else if (path.includes(pattern)) {
       return rule.route;
     }

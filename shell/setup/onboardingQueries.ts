@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { getOnboardingOptions } from './onboardingService';
 
 export const onboardingKeys = {
+  all: ['onboarding'] as const,
   options: () =>
     queryOptions({ queryKey: ['onboarding', 'options'] as const, queryFn: getOnboardingOptions }),
 };

@@ -54,7 +54,7 @@ describe('useCredits', () => {
 
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(isServiceError(result.current.error)).toBe(true);
-    expect(queryClient.getQueryData(creditKeys.overview.queryKey)).toBeUndefined();
+    expect(queryClient.getQueryData(creditKeys.overview().queryKey)).toBeUndefined();
   });
 });
 
@@ -98,7 +98,7 @@ describe('useBuyPack', () => {
     const { result, queryClient } = renderBuying();
     await waitFor(() => expect(result.current.plan.isSuccess).toBe(true));
     await waitFor(() => expect(result.current.credits.isSuccess).toBe(true));
-    const held = queryClient.getQueryData(creditKeys.overview.queryKey);
+    const held = queryClient.getQueryData(creditKeys.overview().queryKey);
 
     await act(async () => {
       await expect(
@@ -108,7 +108,7 @@ describe('useBuyPack', () => {
 
     expect(fakeService.requestsTo('GET', CREDITS)).toHaveLength(1);
     expect(fakeService.requestsTo('GET', PLAN)).toHaveLength(1);
-    expect(queryClient.getQueryData(creditKeys.overview.queryKey)).toBe(held);
+    expect(queryClient.getQueryData(creditKeys.overview().queryKey)).toBe(held);
     expect(queryClient.getQueryState(['plan'])?.isInvalidated).toBe(false);
   });
 

@@ -72,7 +72,7 @@ describe('team changes', () => {
     act(() => {
       void result.current.changeRole.mutateAsync({ membershipId: 202, roleId: 11 }).then(() => {
         rolesWhenDone = queryClient
-          .getQueryData(teamKeys.detail.queryKey)
+          .getQueryData(teamKeys.detail().queryKey)
           ?.members.map((m) => m.role_ref_id);
         done();
       });
@@ -107,14 +107,14 @@ describe('team changes', () => {
     fakeService.on('POST', path, 400, { detail: 'Only the owner or an admin can do that.' });
     const { result, queryClient } = renderTeam();
     await waitFor(() => expect(result.current.roles).toBeDefined());
-    const held = queryClient.getQueryData(teamKeys.detail.queryKey);
+    const held = queryClient.getQueryData(teamKeys.detail().queryKey);
 
     await act(async () => {
       await expect(run(result.current)).rejects.toMatchObject({ status: 400 });
     });
 
     expect(fakeService.requestsTo('GET', TEAM)).toHaveLength(1);
-    expect(queryClient.getQueryData(teamKeys.detail.queryKey)).toBe(held);
+    expect(queryClient.getQueryData(teamKeys.detail().queryKey)).toBe(held);
     expect(queryClient.getQueryState(teamKeys.all)?.isInvalidated).toBe(false);
   });
 

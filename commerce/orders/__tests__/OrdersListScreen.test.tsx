@@ -10,6 +10,7 @@ import { pull, scrollToEnd } from '@/test/listGestures';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 
 import { entryBody, listPage, summaryBody } from '../__fixtures__/orderRecords';
+import * as rowCard from '../components/OrderRowCard';
 import { renderOrders } from '../__fixtures__/renderOrders';
 
 const LIST = '/platform/orders/';
@@ -180,6 +181,26 @@ describe('OrdersListScreen paging', () => {
     expect(screen.getByText('#300')).toBeTruthy();
     await scrollToEnd(screen.getByText('#400'));
     expect(listRequests().map((query) => query.page)).toEqual(['1', '4']);
+  });
+
+  it('drew every row on screen again when a next page arrived; now it draws only the new rows', async () => {
+    const rowsOf = (page: number) =>
+      [1, 2, 3].map((n) => entryBody({ id: page * 100 + n, number: `#${page * 100 + n}` }));
+    fakeService.once('GET', LIST, 200, listPage(rowsOf(1), { page: 1, has_more: true }));
+    fakeService.once('GET', LIST, 200, listPage(rowsOf(2), { page: 2, has_more: false }));
+    const drawn = jest.spyOn(rowCard, 'OrderRowCard');
+    const drawsOf = (prefix: string) =>
+      drawn.mock.calls.filter(([props]) => props.order.number.startsWith(prefix)).length;
+    renderOrders('/orders');
+    await screen.findByText('#103');
+    drawn.mockClear();
+
+    await scrollToEnd(screen.getByText('#103'));
+    expect(await screen.findByText('#203')).toBeTruthy();
+
+    expect(drawsOf('#2')).toBe(3);
+    expect(drawsOf('#1')).toBe(0);
+    drawn.mockRestore();
   });
 
   it('keeps the loaded rows when the next page fails, and its retry brings the page', async () => {

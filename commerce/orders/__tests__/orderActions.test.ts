@@ -1,5 +1,7 @@
 import { visibleActions, type OrderActionKey } from '../orderActions';
-import { chatAddress, isWebAddress } from '../orderLinks';
+import { webAddress } from '@/foundation/service';
+
+import { chatAddress } from '../orderLinks';
 import { readTime, stampText } from '../orderTime';
 
 type Fields = Parameters<typeof visibleActions>[0];
@@ -90,7 +92,7 @@ describe('addresses from the service', () => {
     ['empty', '', false],
     ['null', null, false],
   ])('%s opens: %s', (_, address, opens) => {
-    expect(isWebAddress(address as string | null)).toBe(opens);
+    expect(webAddress(address) !== undefined).toBe(opens);
   });
 
   it.each<[string, string | null, string | undefined]>([

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { fakeService, heldReply } from '@/test/fakeService';
-import { renderHookWithProviders } from '@/test/renderWithProviders';
+import { createTestQueryClient, renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { listPage, orderBody, entryBody } from '../__fixtures__/orderRecords';
 import {
@@ -70,6 +70,84 @@ describe('order queries', () => {
     const { result, queryClient } = renderHookWithProviders(() => useOrder('7'));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(queryClient.getQueryData(['order', '7'])).toBeUndefined();
+  });
+});
+
+describe('the first page of all orders, held by home and by the Orders tab', () => {
+  // The app's own freshness, which the test client leaves out.
+  function appClient() {
+    const client = createTestQueryClient();
+    client.setQueryDefaults(['orders'], { staleTime: 30_000 });
+    return client;
+  }
+
+  const useCount = () => useOrders();
+  const useTab = () => useInfiniteOrders();
+  const firstOrderOf = {
+    count: (result: { current: ReturnType<typeof useCount> }) => result.current.data?.orders[0],
+    tab: (result: { current: ReturnType<typeof useTab> }) =>
+      result.current.data?.pages[0]?.orders[0],
+  };
+
+  it('the Orders tab asked again for the page home held; now it starts from it', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody({ number: '#77' })]));
+    const queryClient = appClient();
+    const home = renderHookWithProviders(useCount, { queryClient });
+    await waitFor(() => expect(firstOrderOf.count(home.result)?.number).toBe('#77'));
+
+    const list = renderHookWithProviders(useTab, { queryClient });
+    expect(firstOrderOf.tab(list.result)?.number).toBe('#77');
+    await act(async () => {});
+
+    expect(fakeService.requestsTo('GET', LIST)).toHaveLength(1);
+    expect(list.result.current.hasNextPage).toBe(false);
+  });
+
+  it('home asked again for the page the Orders tab held; now it starts from it', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody({ number: '#78' })]));
+    const queryClient = appClient();
+    const list = renderHookWithProviders(useTab, { queryClient });
+    await waitFor(() => expect(firstOrderOf.tab(list.result)?.number).toBe('#78'));
+
+    const home = renderHookWithProviders(useCount, { queryClient });
+    expect(firstOrderOf.count(home.result)?.number).toBe('#78');
+    await act(async () => {});
+
+    expect(fakeService.requestsTo('GET', LIST)).toHaveLength(1);
+  });
+
+  it('shows a copy older than 30 s at once and asks for the page again behind it', async () => {
+    jest.useFakeTimers();
+    fakeService.once('GET', LIST, 200, listPage([entryBody({ number: '#79' })]));
+    fakeService.on('GET', LIST, 200, listPage([entryBody({ number: '#80' })]));
+    const queryClient = appClient();
+    const home = renderHookWithProviders(useCount, { queryClient });
+    await waitFor(() => expect(firstOrderOf.count(home.result)?.number).toBe('#79'));
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+
+    const list = renderHookWithProviders(useTab, { queryClient });
+    expect(firstOrderOf.tab(list.result)?.number).toBe('#79');
+
+    await waitFor(() => expect(firstOrderOf.tab(list.result)?.number).toBe('#80'));
+    expect(fakeService.requestsTo('GET', LIST).map((r) => r.query)).toEqual([{}, { page: '1' }]);
+    jest.useRealTimers();
+  });
+
+  it('shares nothing with a filtered list', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    const queryClient = appClient();
+    const home = renderHookWithProviders(useCount, { queryClient });
+    await waitFor(() => expect(home.result.current.isSuccess).toBe(true));
+
+    const paid = renderHookWithProviders(() => useInfiniteOrders({ status: 'paid' }), {
+      queryClient,
+    });
+    expect(paid.result.current.data).toBeUndefined();
+    await waitFor(() => expect(paid.result.current.isSuccess).toBe(true));
+    expect(fakeService.requestsTo('GET', LIST).map((r) => r.query)).toEqual([
+      {},
+      { status: 'paid', page: '1' },
+    ]);
   });
 });
 

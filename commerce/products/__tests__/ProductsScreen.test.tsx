@@ -1,7 +1,7 @@
 import { userEvent } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { ThemeMode } from '@/foundation/theme';
 
@@ -9,6 +9,8 @@ import { fakeService, NETWORK_ERROR } from '@/test/fakeService';
 import { pull, scrollToEnd } from '@/test/listGestures';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { THEMES } from '@/test/renderWithProviders';
+
+import * as addressRule from '@/foundation/service/webAddress';
 
 import { page, product } from '../__fixtures__/products';
 import { ProductsScreen } from '../ProductsScreen';
@@ -56,6 +58,25 @@ describe('ProductsScreen', () => {
     expect(screen.getAllByText('Archived')).toHaveLength(1);
     // The empty category of "Wax print" draws no badge.
     expect(screen.getAllByText('Kente')).toHaveLength(2);
+  });
+
+  it('loaded a row’s photo from another host or a script address before; now draws the placeholder', async () => {
+    fakeService.on(
+      'GET',
+      PRODUCTS,
+      200,
+      page([
+        product({ id: 'a', name: 'Kente stole', image_url: '//evil.example/x.png' }),
+        product({ id: 'b', name: 'Wax print', image_url: 'javascript:alert(1)' }),
+        product({ id: 'c', name: 'Smock', image_url: '/media/products/smock.jpg' }),
+      ]),
+    );
+    renderProducts();
+
+    await screen.findByText('Smock');
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
+      { uri: 'http://localhost:8787/media/products/smock.jpg' },
+    ]);
   });
 
   it('opens a product from its row and the new product screen from the header', async () => {
@@ -107,6 +128,34 @@ describe('ProductsScreen', () => {
     expect(screen.getByText('Dishes')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add dish' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Search dishes')).toBeTruthy();
+  });
+
+  it('drew every row on screen again when a next page arrived; now it draws only the new rows', async () => {
+    const rowsOf = (pageNo: number) =>
+      [1, 2, 3].map((n) =>
+        product({
+          id: `${pageNo}-${n}`,
+          name: `Page ${pageNo} item ${n}`,
+          image_url: `/media/page-${pageNo}/${n}.jpg`,
+        }),
+      );
+    fakeService.once('GET', PRODUCTS, 200, page(rowsOf(1), 1, true));
+    fakeService.once('GET', PRODUCTS, 200, page(rowsOf(2), 2, false));
+    // Every draw of a row reads its photo's address through the address rule once.
+    const drawn = jest.spyOn(addressRule, 'serviceAddress');
+    const drawsOf = (pageNo: number) =>
+      drawn.mock.calls.filter(([address]) => String(address).startsWith(`/media/page-${pageNo}/`))
+        .length;
+    renderProducts();
+    await screen.findByText('Page 1 item 3');
+    drawn.mockClear();
+
+    await scrollToEnd(screen.getByText('Page 1 item 3'));
+    expect(await screen.findByText('Page 2 item 3')).toBeTruthy();
+
+    expect(drawsOf(2)).toBe(3);
+    expect(drawsOf(1)).toBe(0);
+    drawn.mockRestore();
   });
 
   it('keeps the loaded rows when a next page fails, and retries it from the foot', async () => {

@@ -2,7 +2,7 @@ import { userEvent } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, Image, Text, type AlertButton } from 'react-native';
 
 import { fakeService, heldReply, NETWORK_ERROR } from '@/test/fakeService';
 import { nativePartsOf, useNativeFormData } from '@/test/nativeFormData';
@@ -182,6 +182,28 @@ describe('EditProductScreen', () => {
       { id: 'i2', image_url: 'https://img.test/2.jpg' },
     ],
     options: [{ option_type: 'size', value: 'Large', price_delta: '5', in_stock: true }],
+  });
+
+  it('loaded a stored photo from another host before; now keeps its tile empty and removable', async () => {
+    fakeService.on(
+      'GET',
+      PATH,
+      200,
+      product({
+        images: [
+          { id: 'i1', image_url: '//evil.example/x.png' },
+          { id: 'i2', image_url: '/media/products/2.jpg' },
+        ],
+      }),
+    );
+    renderAt('/products/p1');
+    expect(await screen.findByLabelText('Photo 2')).toBeTruthy();
+
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
+      { uri: 'http://localhost:8787/media/products/2.jpg' },
+    ]);
+    expect(screen.getByLabelText('Photo 1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove photo 1' })).toBeTruthy();
   });
 
   it('saves the whole form, then uploads both picked photos in one request, then goes back', async () => {

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { serviceAddress } from '@/foundation/service';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { PHOTO_LIMIT } from '../productPayload';
@@ -38,6 +39,28 @@ function RemoveButton({ label, isBusy = false, onPress, styles }: RemoveButtonPr
   );
 }
 
+// A stored photo whose address is not a web page keeps its empty tile, so it can still be removed.
+function StoredPhoto({
+  address,
+  label,
+  styles,
+}: {
+  address: string;
+  label: string;
+  styles: ReturnType<typeof makeStyles>;
+}) {
+  const picture = serviceAddress(address);
+  if (!picture) return <View style={styles.picture} aria-label={label} />;
+  return (
+    <Image
+      source={{ uri: picture }}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityLabel={label}
+    />
+  );
+}
+
 export function ProductPhotos({
   existing,
   picked,
@@ -52,12 +75,7 @@ export function ProductPhotos({
     <View style={styles.grid}>
       {existing.map((image, index) => (
         <View key={`stored-${image.id}`} style={styles.tile}>
-          <Image
-            source={{ uri: image.image_url }}
-            style={styles.picture}
-            resizeMode="cover"
-            accessibilityLabel={`Photo ${index + 1}`}
-          />
+          <StoredPhoto address={image.image_url} label={`Photo ${index + 1}`} styles={styles} />
           <RemoveButton
             label={`Remove photo ${index + 1}`}
             isBusy={deletingImageId === image.id}

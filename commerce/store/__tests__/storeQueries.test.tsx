@@ -40,7 +40,7 @@ describe('store settings bindings', () => {
     expect(fakeService.requestsTo('PATCH', SETTINGS).map((r) => r.body)).toEqual([
       { accept_cod: false },
     ]);
-    expect(queryClient.getQueryData(storeKeys.settings.queryKey)).toMatchObject({
+    expect(queryClient.getQueryData(storeKeys.settings().queryKey)).toMatchObject({
       accept_cod: false,
       manual_payment_name: 'Set elsewhere',
     });
@@ -61,7 +61,7 @@ describe('store settings bindings', () => {
         status: 400,
       }),
     );
-    expect(queryClient.getQueryData(storeKeys.settings.queryKey)?.accept_online).toBe(false);
+    expect(queryClient.getQueryData(storeKeys.settings().queryKey)?.accept_online).toBe(false);
   });
 });
 

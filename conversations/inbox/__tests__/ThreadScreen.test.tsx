@@ -163,6 +163,28 @@ describe('ThreadScreen messages', () => {
     openURL.mockRestore();
   });
 
+  it('requested a script attachment from the service before; now leaves out whatever is no web address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fakeService.on(
+      'GET',
+      threadPath('1'),
+      200,
+      threadReply([
+        message(1, {
+          content_text: 'See these',
+          media_urls: ['javascript:alert(1).png', '//evil.example/x.png', 'intent://x#Intent;end'],
+        }),
+      ]),
+    );
+    renderThread();
+    await screen.findByText('See these');
+
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    expect(screen.queryByText(/^📎/)).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
   it('loads older messages in place, keeping the current ones while the window grows', async () => {
     fakeService.once(
       'GET',

@@ -1,28 +1,21 @@
 import { formatTime as rowTime, unreadText } from '../components/ConversationRow';
-import {
-  absolutize,
-  attachmentOf,
-  deliveryMark,
-  formatTime as bubbleTime,
-} from '../components/MessageBubble';
+import { attachmentOf, deliveryMark, formatTime as bubbleTime } from '../components/MessageBubble';
 
 const BASE = 'http://localhost:8787';
 
-describe('absolutize', () => {
-  it.each<[string, string, string]>([
-    ['an empty address', '', ''],
+describe('attachment addresses', () => {
+  it.each<[string, string, string | undefined]>([
+    ['an empty address', '', undefined],
     ['an absolute address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['a scheme in capitals', 'HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
     ['a path with a leading slash', '/media/inbox/a.png', `${BASE}/media/inbox/a.png`],
     ['a path without one', 'media/inbox/a.png', `${BASE}/media/inbox/a.png`],
-    // Not a web scheme: joined to the base like any relative path, so it stays a web address.
-    ['a script address', 'javascript:alert(1)', `${BASE}/javascript:alert(1)`],
-  ])('%s', (_, address, expected) => {
-    expect(absolutize(address, BASE)).toBe(expected);
-  });
-
-  it('drops a trailing slash of the base', () => {
-    expect(absolutize('/a.png', `${BASE}/`)).toBe(`${BASE}/a.png`);
+    // Joined to the base and requested from the service before.
+    ['a script address', 'javascript:alert(1)', undefined],
+    // Fetched from another host before.
+    ['a protocol-relative address', '//evil.example/x.png', undefined],
+  ])('%s', (_, raw, expected) => {
+    expect(attachmentOf(raw)?.address).toBe(expected);
   });
 });
 

@@ -1,7 +1,8 @@
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { SERVICE_BASE_URL } from '@/foundation/config';
+import { openWebAddress } from '@/foundation/kit/openWebAddress';
 import { Tappable } from '@/foundation/kit/Tappable';
+import { serviceAddress } from '@/foundation/service';
 import {
   fontFamily,
   fontSize,
@@ -14,20 +15,6 @@ import {
 
 import type { ThreadMessage } from '../inboxService';
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
-// Relative attachment paths are the service's own; they hang off its base address, not the
-// REST base under it.
-export function absolutize(address: string, base: string = SERVICE_BASE_URL): string {
-  if (!address || WEB_ADDRESS.test(address)) return address;
-  const root = base.replace(/\/+$/, '');
-  return address.startsWith('/') ? `${root}${address}` : `${root}/${address}`;
-}
-
-// Only http(s) addresses are opened or fetched: a server-sent "javascript:" or "intent:" link
-// must never reach the system.
-export const isWebAddress = (address: string) => WEB_ADDRESS.test(address);
-
 const endsWith = (extensions: string) => new RegExp(`\\.(${extensions})(\\?|$)`, 'i');
 const IMAGE = endsWith('jpg|jpeg|png|webp|gif');
 const VIDEO = endsWith('mp4|3gp|mov|webm');
@@ -35,8 +22,11 @@ const AUDIO = endsWith('mp3|ogg|m4a|aac|wav|opus');
 
 export type Attachment = { address: string; isImage: boolean; linkText: string };
 
-export function attachmentOf(raw: string): Attachment {
-  const address = absolutize(raw);
+// Relative attachment paths are the service's own and hang off its base address; anything that
+// is not then a web address is left out, neither fetched nor opened.
+export function attachmentOf(raw: string): Attachment | undefined {
+  const address = serviceAddress(raw);
+  if (address === undefined) return undefined;
   let linkText = '📎 Open attachment';
   if (VIDEO.test(address)) linkText = '📎 Open video';
   else if (AUDIO.test(address)) linkText = '📎 Open audio';
@@ -58,17 +48,13 @@ export function deliveryMark(message: Pick<ThreadMessage, 'delivered_at' | 'read
 
 const MARK_LABELS: Record<string, string> = { '✓✓': 'Read', '✓': 'Delivered', '·': 'Sent' };
 
-function openAddress(address: string) {
-  if (!isWebAddress(address)) return;
-  // A phone that has no app for it shows nothing.
-  Linking.openURL(address).catch(() => undefined);
-}
-
 export function MessageBubble({ message }: { message: ThreadMessage }) {
   const styles = useThemedStyles(makeStyles);
   const isOut = message.direction === 'out';
   const mark = isOut ? deliveryMark(message) : null;
-  const attachments = message.media_urls.map(attachmentOf).filter((a) => isWebAddress(a.address));
+  const attachments = message.media_urls
+    .map(attachmentOf)
+    .filter((attachment) => attachment !== undefined);
 
   return (
     <View style={[styles.row, isOut ? styles.rowOut : styles.rowIn]}>
@@ -85,7 +71,7 @@ export function MessageBubble({ message }: { message: ThreadMessage }) {
                 role="button"
                 aria-label="Open picture"
                 pressedOpacity={0.85}
-                onPress={() => openAddress(attachment.address)}
+                onPress={() => openWebAddress(attachment.address)}
               >
                 {/* A plain source: the picture is fetched without the sign-in token. */}
                 <Image
@@ -97,7 +83,7 @@ export function MessageBubble({ message }: { message: ThreadMessage }) {
             ) : null}
             <Text
               role="link"
-              onPress={() => openAddress(attachment.address)}
+              onPress={() => openWebAddress(attachment.address)}
               style={[styles.link, isOut ? styles.textOut : styles.textIn]}
             >
               {attachment.linkText}

@@ -13,6 +13,8 @@ import {
   queryClient,
   queryPersister,
 } from '@/foundation/cache';
+import { apiClient, ServiceError } from '@/foundation/service';
+import { NO_REPLY, fakeService, type FakeReply } from '@/test/fakeService';
 
 const KEY = 'tolmira-query-cache';
 const HOUR = 3_600_000;
@@ -41,7 +43,6 @@ afterEach(async () => {
 it('keeps results as long as the stored copy lives', () => {
   expect(PERSIST_MAX_AGE).toBe(24 * HOUR);
   expect(queryClient.getDefaultOptions().queries).toMatchObject({
-    retry: 1,
     staleTime: 30_000,
     gcTime: PERSIST_MAX_AGE,
   });
@@ -99,4 +100,91 @@ it('stores every result except queries marked not to be persisted', async () => 
   const saved = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '{}') as PersistedClient;
   expect(saved.clientState.queries.map((query) => query.queryKey)).toEqual([['orders']]);
   expect(JSON.stringify(saved)).not.toContain('LINK-1234');
+});
+
+describe('one time limit for a read, its retry included', () => {
+  const PATH = '/platform/dashboard/';
+  const read = () => apiClient.get<unknown>(PATH).then((reply) => reply.data);
+  const fetches = {
+    query: () => queryClient.fetchQuery({ queryKey: ['dashboard'], queryFn: read }),
+    'paged query': () =>
+      queryClient.fetchInfiniteQuery({
+        queryKey: ['orders', 'infinite', {}],
+        queryFn: read,
+        initialPageParam: 1,
+        getNextPageParam: () => undefined,
+      }),
+  };
+
+  // Watches a fetch started under fake timers without awaiting it.
+  function watch(fetch: () => Promise<unknown>) {
+    const seen: { failure?: unknown } = {};
+    fetch().catch((error: unknown) => {
+      seen.failure = error;
+    });
+    return seen;
+  }
+
+  const after = (ms: number, reply: FakeReply) => async (): Promise<FakeReply> => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return reply;
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each(Object.entries(fetches))(
+    'a hung %s failed after about 62 s, retried with a second full limit; now it fails at 30 s, tried once',
+    async (_, fetch) => {
+      fakeService.on('GET', PATH, NO_REPLY);
+
+      const seen = watch(fetch);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(seen.failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+
+      expect(seen.failure).toBeInstanceOf(ServiceError);
+      expect((seen.failure as ServiceError).message).toBe('The service did not answer in time.');
+      expect(fakeService.requestsTo('GET', PATH)).toHaveLength(1);
+    },
+  );
+
+  it('gives the retry after a failure at 10 s only the 20 s left (it had 30 s of its own before)', async () => {
+    fakeService.once('GET', PATH, after(10_000, { status: 502 }));
+    fakeService.on('GET', PATH, NO_REPLY);
+
+    const seen = watch(fetches.query);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(fakeService.requestsTo('GET', PATH)).toHaveLength(2);
+    expect(seen.failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect((seen.failure as ServiceError).message).toBe('The service did not answer in time.');
+  });
+
+  it('tries a read that failed at once one more time, then reports its failure', async () => {
+    fakeService.on('GET', PATH, 500, { detail: 'Boom' });
+
+    const seen = watch(fetches.query);
+    await jest.advanceTimersByTimeAsync(1_000);
+
+    expect(fakeService.requestsTo('GET', PATH)).toHaveLength(2);
+    expect((seen.failure as ServiceError).status).toBe(500);
+  });
+
+  it('does not retry a read whose first try ended with less than the retry delay left', async () => {
+    fakeService.once('GET', PATH, after(29_500, { status: 502 }));
+    fakeService.on('GET', PATH, 200, { ok: true });
+
+    const seen = watch(fetches.query);
+    await jest.advanceTimersByTimeAsync(31_000);
+
+    expect(fakeService.requestsTo('GET', PATH)).toHaveLength(1);
+    expect((seen.failure as ServiceError).status).toBe(502);
+  });
 });

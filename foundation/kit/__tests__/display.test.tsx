@@ -111,6 +111,24 @@ describe('Avatar', () => {
     expect(screen.getByText('TH')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
+
+  it.each<[string, string]>([
+    ['a picture from another host behind "//"', '//evil.example/x.png'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a local file', 'file:///data/user/0/avatar.png'],
+    ['a user part hiding the host', 'https://cdn.example@evil.example/a.png'],
+  ])('drew %s before; now falls back to initials', (_, uri) => {
+    renderWithProviders(<Avatar name="Ama Mensah" uri={uri} />);
+    expect(screen.getByText('AM')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('draws a picture the service names by a path of its own from the service', () => {
+    renderWithProviders(<Avatar name="Ama Mensah" uri="/media/avatars/ama.png" />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'http://localhost:8787/media/avatars/ama.png',
+    });
+  });
 });
 
 describe('EmptyState', () => {

@@ -7,6 +7,7 @@ import {
   apiClient,
   apiPath,
   clearTokens,
+  extractErrorMessage,
   getTokens,
   onSessionExpired,
   setTokens,
@@ -359,6 +360,31 @@ describe('time limit', () => {
     expect(outcome).toBeInstanceOf(ServiceError);
     expect(outcome?.status).toBeUndefined();
   });
+
+  it.each<[string, 'get' | 'post']>([
+    ['a write', 'post'],
+    ['a read', 'get'],
+  ])(
+    '%s cut by the limit read "canceled" before; now "The service did not answer in time."',
+    async (_, method) => {
+      fakeService.on(method === 'get' ? 'GET' : 'POST', '/platform/orders/7/confirm/', NO_REPLY);
+      let outcome: ServiceError | undefined;
+      const call =
+        method === 'get'
+          ? apiClient.get('/platform/orders/7/confirm/')
+          : apiClient.post('/platform/orders/7/confirm/');
+      void failureOf(call).then((error) => {
+        outcome = error;
+      });
+
+      await jest.advanceTimersByTimeAsync(30_000);
+
+      expect(outcome?.status).toBeUndefined();
+      expect(extractErrorMessage(outcome, 'Could not confirm the order.')).toBe(
+        'The service did not answer in time.',
+      );
+    },
+  );
 
   it('sets no limit on a photo upload', async () => {
     fakeService.on('POST', '/platform/products/7/images/', NO_REPLY);

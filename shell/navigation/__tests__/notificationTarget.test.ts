@@ -1,6 +1,8 @@
+import type { Href } from 'expo-router';
+
 import { notificationTarget, type NotificationTarget } from '../notificationTarget';
 
-const app = (route: string): NotificationTarget => ({ kind: 'app', route });
+const app = (route: Href): NotificationTarget => ({ kind: 'app', route });
 const web = (path: string): NotificationTarget => ({ kind: 'web', path });
 
 type Row = [label: string, link: unknown, expected: NotificationTarget | undefined];

@@ -53,6 +53,10 @@ export const orderKeys = {
   statusChange: (id: string) => ['order', id, 'status-change'] as const,
 };
 
+// The list whose summary home counts: home starts it at start-up through this, so the two
+// always ask for the same key.
+export const orderSummaryQuery = () => orderKeys.list();
+
 export function useOrders(params: OrderListParams = {}) {
   return useQuery(orderKeys.list(params));
 }

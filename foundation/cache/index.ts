@@ -6,3 +6,5 @@ export {
   clearQueryCache,
 } from './queryClient';
 export { dashboardKeys, planKeys } from './sharedKeys';
+export { registerStartupReads, startStartupReads } from './startupReads';
+export type { StartupRead } from './startupReads';

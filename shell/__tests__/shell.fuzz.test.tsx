@@ -53,7 +53,15 @@ fuzzScreen('the start-up check reading the profile', {
   path: '/auth/profile/',
   sample: { ...PROFILE, has_persona: true },
   start: (answer) => begin({ as: 'authed', url: '/', serve: answer }),
-  settled: () => landsOnOneOf('/home', '/business-type', '/get-started'),
+  // A profile that can't be read is a start that could not reach the service.
+  settled: () =>
+    waitFor(() =>
+      expect(
+        ['/home', '/business-type'].includes(app.getPathname()) ||
+          screen.queryByText('Couldn’t reach Tolmira. Check your connection and try again.') !==
+            null,
+      ).toBe(true),
+    ),
 });
 
 fuzzScreen('a renewal reply on the way in', {

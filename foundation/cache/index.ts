@@ -3,6 +3,7 @@ export {
   queryPersister,
   persistOptions,
   PERSIST_MAX_AGE,
+  CACHE_BUSTER,
   clearQueryCache,
 } from './queryClient';
 export { dashboardKeys, planKeys } from './sharedKeys';

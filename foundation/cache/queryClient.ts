@@ -1,5 +1,7 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, defaultShouldDehydrateQuery } from '@tanstack/react-query';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import type {
   PersistQueryClientProviderProps,
   PersistedClient,
@@ -56,10 +58,20 @@ export const queryPersister: Persister = {
   },
 };
 
+// A copy written by another build is not restored: its results may have a shape that today's
+// reply checks never saw. The build number joins the version where the platform has one.
+export const CACHE_BUSTER = [
+  Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '',
+  Application.nativeBuildVersion ?? '',
+]
+  .filter((part) => part !== '')
+  .join('+');
+
 // Given whole to PersistQueryClientProvider by the root layout.
 export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {
   persister: queryPersister,
   maxAge: PERSIST_MAX_AGE,
+  buster: CACHE_BUSTER,
   dehydrateOptions: {
     // Queries marked `meta: { persist: false }` hold secrets (a WhatsApp linking code).
     shouldDehydrateQuery: (query) =>

@@ -9,3 +9,4 @@ export {
 export { dashboardKeys, planKeys } from './sharedKeys';
 export { registerStartupReads, startStartupReads } from './startupReads';
 export type { StartupRead } from './startupReads';
+export { CHANGES_WORKSPACE, createMutationCache, dropWorkInFlight } from './workInFlight';

@@ -9,12 +9,14 @@ import type {
 } from '@tanstack/react-query-persist-client';
 
 import { cacheStorage } from './cacheStorage';
+import { createMutationCache, dropWorkInFlight } from './workInFlight';
 
 // Results are kept as long as the stored copy may be restored, so a restored result is not
 // dropped before the copy itself expires.
 export const PERSIST_MAX_AGE = 86_400_000;
 
 export const queryClient = new QueryClient({
+  mutationCache: createMutationCache(),
   defaultOptions: {
     queries: {
       // One more try rides out a dropped connection without hiding a real failure for long.
@@ -81,6 +83,7 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
 
 export async function clearQueryCache(): Promise<void> {
   generation += 1;
+  dropWorkInFlight(queryClient);
   queryClient.clear();
   await queryPersister.removeClient();
 }

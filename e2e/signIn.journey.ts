@@ -47,7 +47,8 @@ export default [
     await openLogin(context, page, baseUrl);
     await fillLogin(page, DEMO.twoFactorEmail, DEMO.password);
 
-    await step('the code step opens', () => page.waitForURL(/\/verify-2fa\?pendingToken=/));
+    // The pending sign-in's handle stays out of the address bar and the history.
+    await step('the code step opens', () => page.waitForURL(/\/verify-2fa$/));
     await page.getByLabel('Code character 1 of 6').click();
     await page.keyboard.type(DEMO.twoFactorCode);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();

@@ -1,9 +1,20 @@
 import assert from 'node:assert/strict';
 
-import { API_PATH, DEMO, journey, seedWebTokens, step, storedTokens, waitUntil } from './harness';
+import {
+  API_PATH,
+  DEMO,
+  journey,
+  openSignedIn,
+  seedWebTokens,
+  step,
+  storedTokens,
+  waitUntil,
+} from './harness';
 
 const PROFILE = `${API_PATH}/auth/profile/`;
 const REFRESH = `${API_PATH}/auth/token/refresh/`;
+const PROFILE_ROUTE = `**${PROFILE}`;
+const OUTAGE_TEXT = 'Couldn’t reach Tolmira. Check your connection and try again.';
 
 const FACES = [
   'PlusJakartaSans_400Regular',
@@ -84,5 +95,56 @@ export default [
       stored && stored !== pair.access,
       'the renewed access token replaced the expired one',
     );
+  }),
+
+  journey('sends home’s reads out before the profile check answers', async (ctx) => {
+    const { page } = ctx;
+    // The profile answers a moment late, as over a phone network.
+    await page.route(PROFILE_ROUTE, async (route) => {
+      await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    });
+    let dashboardSentAt = 0;
+    let profileAnsweredAt = 0;
+    page.on('request', (request) => {
+      if (!dashboardSentAt && new URL(request.url()).pathname === `${API_PATH}/platform/dashboard/`)
+        dashboardSentAt = Date.now();
+    });
+    page.on('response', (response) => {
+      if (!profileAnsweredAt && new URL(response.url()).pathname === PROFILE)
+        profileAnsweredAt = Date.now();
+    });
+
+    await openSignedIn(ctx, '/');
+
+    await step('home is drawn', () => page.getByText('Recent activity').waitFor());
+    assert.ok(dashboardSentAt > 0 && profileAnsweredAt > 0, 'both requests were seen');
+    assert.ok(
+      dashboardSentAt < profileAnsweredAt,
+      'the dashboard request went out before the profile reply arrived',
+    );
+  }),
+
+  journey('a start while the service is out keeps the session and tries again', async (ctx) => {
+    const { page, context, service, baseUrl } = ctx;
+    const pair = await service.mintTokens(DEMO.email);
+    await seedWebTokens(context, pair);
+    let outage = true;
+    await page.route(PROFILE_ROUTE, async (route) => {
+      if (outage) await route.fulfill({ status: 503, body: 'Service Unavailable' });
+      else await route.continue();
+    });
+
+    await page.goto(`${baseUrl}/`);
+
+    await step('the start failure view shows', () => page.getByText(OUTAGE_TEXT).waitFor());
+    assert.equal(await page.getByRole('button', { name: 'Create new account' }).count(), 0);
+    assert.notEqual(new URL(page.url()).pathname, '/get-started');
+    assert.deepEqual(await storedTokens(page), pair, 'the tokens are kept');
+
+    outage = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await step('home is drawn', () => page.getByText('Recent activity').waitFor());
+    await waitUntil('the address of home', () => new URL(page.url()).pathname === '/home');
   }),
 ];

@@ -8,6 +8,7 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { createMutationCache } from '@/foundation/cache';
 import { setThemeMode } from '@/foundation/storage';
 import {
   darkColors,
@@ -28,6 +29,8 @@ const liveClients = new Set<QueryClient>();
 // Retries off so failures surface at once; gcTime Infinity so no cache timer outlives a test.
 export function createTestQueryClient(): QueryClient {
   const client = new QueryClient({
+    // The app's own rule for work that answers after the cache changed hands.
+    mutationCache: createMutationCache(),
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
       mutations: { retry: false, gcTime: Infinity },

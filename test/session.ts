@@ -1,12 +1,18 @@
 // The session store as feature tests see it: they reach the shell through its entry point only,
-// so the store's state and its reset come from here.
-import { useAuthStore } from '@/shell/session';
+// so the store's state, its reset and the start's check come from here.
+import { startSession, useAuthStore, useStartupStore } from '@/shell/session';
 
 export function sessionState() {
   return useAuthStore.getState().state;
 }
 
-// Back to the start-up state, so the next test's screen runs its own session check.
+// Back to the start-up state, so the next test's start runs its own session check.
 export function resetSession() {
   useAuthStore.setState({ state: 'loading', profile: null });
+  useStartupStore.setState({ status: 'checking' });
+}
+
+// The root layout runs the session check once per start; a screen drawn without it starts here.
+export function startSessionCheck() {
+  startSession();
 }

@@ -7,7 +7,7 @@ import { queryClient } from '@/foundation/cache';
 import { type DashboardModules, setTokens } from '@/foundation/service';
 import { setOnboardingSeen, setThemeMode } from '@/foundation/storage';
 import { useThemeStore } from '@/foundation/theme/themeStore';
-import { useAuthStore } from '@/shell/session';
+import { useAuthStore, useStartupStore } from '@/shell/session';
 import { useOnboardingStore } from '@/shell/start/onboardingStore';
 
 import { fakeService } from './fakeService';
@@ -53,6 +53,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureStore.clear();
   useAuthStore.setState({ state: 'loading', profile: null });
+  useStartupStore.setState({ status: 'checking' });
   useOnboardingStore.setState({ seen: null });
   useThemeStore.setState({ mode: 'system', loaded: false });
   // The app's own client, made test-friendly: no retries, no cache timers.

@@ -1,5 +1,6 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
+import { orderSummaryQuery } from '@/commerce/orders';
 import { sharedRoots } from '@/foundation/cache';
 
 import { getDashboard } from './homeService';
@@ -15,4 +16,12 @@ export const dashboardQuery = dashboardKeys.summary();
 
 export function useDashboard() {
   return useQuery(dashboardKeys.summary());
+}
+
+// Home is the first signed-in screen: the start sends its own reads out beside the profile check.
+export function prefetchHomeReads(client: QueryClient): Promise<unknown> {
+  return Promise.all([
+    client.prefetchQuery(dashboardQuery),
+    client.prefetchQuery(orderSummaryQuery()),
+  ]);
 }

@@ -1,3 +1,3 @@
 // What other features may use of orders: home reads the store's order counts.
-export { useOrders } from './ordersQueries';
+export { orderSummaryQuery, useOrders } from './ordersQueries';
 export type { OrderListSummary } from './ordersService';

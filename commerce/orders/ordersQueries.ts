@@ -78,6 +78,10 @@ function pagesFromCount(client: QueryClient) {
   return { data: pages, updatedAt: client.getQueryState(queryKey)?.dataUpdatedAt };
 }
 
+// The list whose summary home counts: home starts it at start-up through this, so the two
+// always ask for the same key.
+export const orderSummaryQuery = () => orderKeys.list();
+
 export function useOrders(params: OrderListParams = {}) {
   const client = useQueryClient();
   const shared = isUnfiltered(params) ? () => firstPageFromList(client) : undefined;

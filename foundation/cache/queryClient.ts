@@ -5,6 +5,8 @@ import {
   type Query,
   type QueryPersister,
 } from '@tanstack/react-query';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import type {
   PersistQueryClientProviderProps,
   PersistedClient,
@@ -14,6 +16,7 @@ import type {
 import { REQUEST_TIME_LIMIT_MS, isTimeLimitFailure, timeLimitFailure } from '@/foundation/service';
 
 import { cacheStorage } from './cacheStorage';
+import { createMutationCache, dropWorkInFlight } from './workInFlight';
 
 // Results are kept as long as the stored copy may be restored, so a restored result is not
 // dropped before the copy itself expires.
@@ -47,6 +50,7 @@ const withinReadLimit: QueryPersister = (queryFn, context, query) => {
 };
 
 export const queryClient = new QueryClient({
+  mutationCache: createMutationCache(),
   defaultOptions: {
     queries: {
       // One more try rides out a dropped connection without hiding a real failure for long;
@@ -96,10 +100,20 @@ export const queryPersister: Persister = {
   },
 };
 
+// A copy written by another build is not restored: its results may have a shape that today's
+// reply checks never saw. The build number joins the version where the platform has one.
+export const CACHE_BUSTER = [
+  Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '',
+  Application.nativeBuildVersion ?? '',
+]
+  .filter((part) => part !== '')
+  .join('+');
+
 // Given whole to PersistQueryClientProvider by the root layout.
 export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {
   persister: queryPersister,
   maxAge: PERSIST_MAX_AGE,
+  buster: CACHE_BUSTER,
   dehydrateOptions: {
     // Queries marked `meta: { persist: false }` hold secrets (a WhatsApp linking code).
     shouldDehydrateQuery: (query) =>
@@ -109,6 +123,7 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
 
 export async function clearQueryCache(): Promise<void> {
   generation += 1;
+  dropWorkInFlight(queryClient);
   queryClient.clear();
   await queryPersister.removeClient();
 }

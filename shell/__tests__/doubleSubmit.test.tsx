@@ -4,7 +4,11 @@ import { act, fireEvent, userEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService, heldReply, type FakeMethod } from '@/test/fakeService';
+import { holdPendingTwoFactor } from '@/shell/session/pendingTwoFactor';
 import { startApp, type StartAs } from '@/test/startApp';
+
+// The two-factor row opens the code step as a login would: with a pending sign-in held.
+beforeEach(() => holdPendingTwoFactor('p-1'));
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -57,7 +61,7 @@ const FORMS: Form[] = [
   {
     name: 'two-factor code',
     as: 'guest',
-    url: '/verify-2fa?pendingToken=p-1',
+    url: '/verify-2fa',
     method: 'POST',
     path: '/auth/2fa/verify/',
     button: 'Verify',

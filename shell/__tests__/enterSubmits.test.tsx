@@ -7,6 +7,7 @@ import { LoginScreen } from '@/shell/session/LoginScreen';
 import { RegisterScreen } from '@/shell/session/RegisterScreen';
 import { VerifyTwoFactorScreen } from '@/shell/session/VerifyTwoFactorScreen';
 import { useAuthStore } from '@/shell/session';
+import { holdPendingTwoFactor } from '@/shell/session/pendingTwoFactor';
 import { BusinessTypeScreen } from '@/shell/setup/BusinessTypeScreen';
 import { ConnectWhatsAppScreen } from '@/shell/setup/ConnectWhatsAppScreen';
 import { fakeService } from '@/test/fakeService';
@@ -56,12 +57,13 @@ const FORMS: Form[] = [
   {
     name: 'two-factor code',
     draw: async () => {
+      holdPendingTwoFactor('pending-1');
       renderRouterWithProviders(
         {
           _layout: () => <Stack screenOptions={{ headerShown: false }} />,
           'verify-2fa': VerifyTwoFactorScreen,
         },
-        { initialUrl: '/verify-2fa?pendingToken=pending-1' },
+        { initialUrl: '/verify-2fa' },
       );
       await screen.findByLabelText('Code character 6 of 6');
     },

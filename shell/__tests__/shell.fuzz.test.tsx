@@ -4,6 +4,7 @@ import { fireEvent, userEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
 
 import { NOTIFICATIONS_BASE } from '@/foundation/service';
+import { holdPendingTwoFactor } from '@/shell/session/pendingTwoFactor';
 import { fakeService } from '@/test/fakeService';
 import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
 import { PROFILE, startApp, type StartOptions } from '@/test/startApp';
@@ -53,7 +54,15 @@ fuzzScreen('the start-up check reading the profile', {
   path: '/auth/profile/',
   sample: { ...PROFILE, has_persona: true },
   start: (answer) => begin({ as: 'authed', url: '/', serve: answer }),
-  settled: () => landsOnOneOf('/home', '/business-type', '/get-started'),
+  // A profile that can't be read is a start that could not reach the service.
+  settled: () =>
+    waitFor(() =>
+      expect(
+        ['/home', '/business-type'].includes(app.getPathname()) ||
+          screen.queryByText('Couldn’t reach Tolmira. Check your connection and try again.') !==
+            null,
+      ).toBe(true),
+    ),
 });
 
 fuzzScreen('a renewal reply on the way in', {
@@ -272,7 +281,10 @@ fuzzScreen('the two-factor reply', {
   path: '/auth/2fa/verify/',
   sample: PAIR,
   serve: () => fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: true }),
-  start: (answer) => signIn('/verify-2fa?pendingToken=p-1', answer),
+  start: (answer) => {
+    holdPendingTwoFactor('p-1');
+    return signIn('/verify-2fa', answer);
+  },
   drive: async () => {
     for (let index = 1; index <= 6; index += 1) {
       fireEvent.changeText(await screen.findByLabelText(`Code character ${index} of 6`), '4');

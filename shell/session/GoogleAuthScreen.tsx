@@ -16,6 +16,7 @@ import { useOnboardingStore } from '@/shell/start/onboardingStore';
 import { useAuthStore } from './authStore';
 import { forgetReturnQuery } from './forgetReturnQuery';
 import { readGoogleReturn, takeGoogleReturnMark, type ReturnQuery } from './googleSignIn';
+import { holdPendingTwoFactor } from './pendingTwoFactor';
 import { useSession } from './useSession';
 
 // The sign-in screens stand in a group that only a guest past the first-run slides may see.
@@ -61,7 +62,8 @@ export function GoogleAuthScreen() {
       }
       const outcome = readGoogleReturn(queryRef.current);
       if (outcome.kind === 'two_factor') {
-        toSignIn({ pathname: '/verify-2fa', params: { pendingToken: outcome.pendingToken } });
+        holdPendingTwoFactor(outcome.pendingToken);
+        toSignIn('/verify-2fa');
         return;
       }
       if (outcome.kind === 'error') {

@@ -7,6 +7,7 @@ import { Input } from '@/foundation/kit';
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { AuthFooterLink, AuthLayout, GoogleButton, OrDivider } from './components';
+import { holdPendingTwoFactor } from './pendingTwoFactor';
 import { useGoogleSignInAction } from './useGoogleSignInAction';
 import { useSession } from './useSession';
 import { Tappable } from '@/foundation/kit/Tappable';
@@ -25,7 +26,8 @@ export function LoginScreen() {
     submit('Invalid email or password.', async () => {
       const result = await loginWithPassword(email.trim(), password);
       if (result.twoFactorRequired) {
-        router.push({ pathname: '/verify-2fa', params: { pendingToken: result.pendingToken } });
+        holdPendingTwoFactor(result.pendingToken);
+        router.push('/verify-2fa');
       }
     });
 

@@ -1,17 +1,20 @@
-import { useState } from 'react';
+import { Redirect } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input } from '@/foundation/kit';
-import { useRouteParam } from '@/foundation/routing';
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { AuthLayout, OtpInput } from './components';
+import { dropPendingTwoFactor, heldPendingTwoFactor } from './pendingTwoFactor';
 import { useSession } from './useSession';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 export function VerifyTwoFactorScreen() {
-  const pendingToken = useRouteParam('pendingToken');
+  // Read once: the handle lives as long as this screen.
+  const [pendingToken] = useState(heldPendingTwoFactor);
+  useEffect(() => dropPendingTwoFactor, []);
 
   const styles = useThemedStyles(makeStyles);
   const { verifyTwoFactor } = useSession();
@@ -19,6 +22,9 @@ export function VerifyTwoFactorScreen() {
   const [backupCode, setBackupCode] = useState('');
   const [isBackupMode, setIsBackupMode] = useState(false);
   const { error, setError, isSubmitting, submit } = useFormSubmit();
+
+  // Opened with nothing held (a reload, a typed or shared address): back to the sign-in form.
+  if (pendingToken === null) return <Redirect href="/login" />;
 
   const handleSubmit = async () => {
     if (!pendingToken) {

@@ -1,3 +1,5 @@
-export { useSession } from './useSession';
+export { useSession, startSession, retryStartupCheck } from './useSession';
+export { useStartupStore } from './startupStore';
+export type { StartupCheckStatus } from './startupStore';
 export { useAuthStore } from './authStore';
 export type { SessionState, UserProfile } from './authStore';

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { holdPendingTwoFactor } from './pendingTwoFactor';
 import type { GoogleLoginResult } from './useSession';
 
 // The "Continue with Google" handler shared by the login and registration screens.
@@ -17,7 +18,8 @@ export function useGoogleSignInAction(
     try {
       const result = await loginWithGoogle();
       if (result.status === 'two_factor') {
-        router.push({ pathname: '/verify-2fa', params: { pendingToken: result.pendingToken } });
+        holdPendingTwoFactor(result.pendingToken);
+        router.push('/verify-2fa');
       } else if (result.status === 'error') {
         setError(result.message);
       }

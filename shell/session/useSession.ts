@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { clearQueryCache } from '@/foundation/cache';
+import { clearQueryCache, queryClient, startStartupReads } from '@/foundation/cache';
 import {
   clearTokens,
   getTokens,
@@ -15,6 +15,7 @@ import { unregisterPush } from '@/shell/activity/pushRegistration';
 import { useAuthStore, type UserProfile } from './authStore';
 import { signInWithGoogle } from './googleSignIn';
 import * as service from './sessionService';
+import { useStartupStore } from './startupStore';
 
 export type PasswordLoginResult =
   { twoFactorRequired: false } | { twoFactorRequired: true; pendingToken: string };
@@ -70,29 +71,62 @@ function expireSession(): void {
   void becomeGuest();
 }
 
+// A failure that says nothing about the session: the service was down, slow, or answered
+// with something unreadable (a reply without a status). A 401 whose renewal could not reach the
+// service is one too.
+function isOutage(error: unknown): boolean {
+  if (!isServiceError(error)) return true;
+  const { status } = error;
+  if (status === undefined || status >= 500 || status === 408 || status === 429) return true;
+  return status === 401 && isRenewalUnreachable(error);
+}
+
 async function runStartupCheck(): Promise<void> {
   const started = sessionEpoch;
   // A pair the keystore can't read counts as none (the token store deletes it).
   const pair = await getTokens();
   if (started !== sessionEpoch) return;
   if (!pair) {
+    useStartupStore.setState({ status: 'done' });
     await becomeGuest();
     return;
   }
+  // Nothing signed-in is drawn before the check ends; a refusal empties the cache after them.
+  startStartupReads(queryClient);
   try {
     const profile = await service.getProfile();
     if (started !== sessionEpoch) return;
+    useStartupStore.setState({ status: 'done' });
     useAuthStore.getState().setProfile(profile);
   } catch (error) {
     if (started !== sessionEpoch) return;
-    if (isServiceError(error) && error.status === 401 && !isRenewalUnreachable(error)) {
+    if (isOutage(error)) {
+      // The tokens stay, and a merchant who is already in keeps the session and its screens.
+      if (!isSignedIn()) useStartupStore.setState({ status: 'unreachable' });
+      return;
+    }
+    useStartupStore.setState({ status: 'done' });
+    if (isServiceError(error) && error.status === 401) {
       await endSession();
       return;
     }
-    // No reply, a server error or a renewal that could not reach the service: the tokens stay
-    // for the next check, and a merchant who is already in keeps the session and cached screens.
+    // Some other refusal of the profile: the tokens stay for a later start.
     if (!isSignedIn()) await becomeGuest();
   }
+}
+
+// Runs once per start, from the root layout, beside the font loading.
+export function startSession(): void {
+  onSessionExpired(expireSession);
+  useStartupStore.setState({ status: 'checking' });
+  void runStartupCheck();
+}
+
+// The start failure view's "Try again".
+export function retryStartupCheck(): void {
+  if (useStartupStore.getState().status !== 'unreachable') return;
+  useStartupStore.setState({ status: 'retrying' });
+  void runStartupCheck();
 }
 
 async function refreshProfile(): Promise<UserProfile> {
@@ -190,10 +224,10 @@ export function useSession() {
   const state = useAuthStore((store) => store.state);
   const profile = useAuthStore((store) => store.profile);
 
-  // Runs at every mount of every caller, so each screen that shows the session checks it afresh.
+  // The check itself runs once per start (startSession); a caller's mount only makes sure the
+  // client can reach the session when a renewal fails.
   useEffect(() => {
     onSessionExpired(expireSession);
-    void runStartupCheck();
   }, []);
 
   return useMemo(() => ({ state, profile, ...operations }), [state, profile]);

@@ -7,9 +7,10 @@ import { StyleSheet } from 'react-native';
 import { type ThemePalette, useThemeControls, useThemedStyles } from '@/foundation/theme';
 import { useThemeStore } from '@/foundation/theme/themeStore';
 import { usePushNotifications } from '@/shell/activity/usePushNotifications';
-import { useSession } from '@/shell/session';
+import { retryStartupCheck, useSession, useStartupStore } from '@/shell/session';
 
 import { useOnboardingSeen } from './onboardingStore';
+import { StartFailureView } from './StartFailureView';
 
 export function RootNavigator() {
   const styles = useThemedStyles(makeStyles);
@@ -17,10 +18,13 @@ export function RootNavigator() {
   const { state } = useSession();
   const seen = useOnboardingSeen();
   const themeLoaded = useThemeStore((s) => s.loaded);
+  const checkStatus = useStartupStore((s) => s.status);
 
   usePushNotifications(state !== 'loading' && state !== 'guest');
 
-  const isReady = state !== 'loading' && seen !== null && themeLoaded;
+  const isUnreachable =
+    state === 'loading' && (checkStatus === 'unreachable' || checkStatus === 'retrying');
+  const isReady = (state !== 'loading' || isUnreachable) && seen !== null && themeLoaded;
 
   useEffect(() => {
     if (isReady) {
@@ -29,6 +33,15 @@ export function RootNavigator() {
   }, [isReady]);
 
   if (!isReady) return null;
+
+  if (isUnreachable) {
+    return (
+      <>
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <StartFailureView isRetrying={checkStatus === 'retrying'} onRetry={retryStartupCheck} />
+      </>
+    );
+  }
 
   const isGuest = state === 'guest';
 

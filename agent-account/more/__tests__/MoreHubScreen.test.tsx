@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { resetSession, sessionState } from '@/test/session';
+import { resetSession, sessionState, startSessionCheck } from '@/test/session';
 import { fakeService, NO_REPLY, type FakeReply } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
@@ -66,6 +66,7 @@ function renderHub({
   fakeService.on('GET', '/platform/dashboard/modules/', modules);
   fakeService.on('GET', '/platform/plan/', plan);
   fakeService.on('GET', '/platform/workspaces/', 200, workspaces(role));
+  startSessionCheck();
   const routes: Record<string, () => React.JSX.Element> = {
     _layout: () => <Stack screenOptions={{ headerShown: false }} />,
     'settings/index': MoreHubScreen,

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { resetSession, sessionState } from '@/test/session';
+import { resetSession, sessionState, startSessionCheck } from '@/test/session';
 import { fakeService } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -40,6 +40,7 @@ describe('ProfileScreen', () => {
     ['no names nor e-mail', { first_name: null }, ['Your account', 'YA'], ['—', '—', '—']],
   ])('shows %s', async (_label, profile, shown, rows) => {
     fakeService.on('GET', '/auth/profile/', 200, { has_persona: true, ...profile });
+    startSessionCheck();
     renderWithProviders(<ProfileScreen />);
 
     await waitFor(() => expect(sessionState()).toBe('authed'));
@@ -51,6 +52,7 @@ describe('ProfileScreen', () => {
 
   it('shows "Your account" until the profile arrives', () => {
     fakeService.on('GET', '/auth/profile/', { hang: true });
+    startSessionCheck();
     renderWithProviders(<ProfileScreen />);
 
     expect(screen.getByText('Your account')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeService } from '@/test/fakeService';
 import { secureStore } from '@/test/mocks/expoSecureStore';
+import { startSessionCheck } from '@/test/session';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import type { ProviderOptions } from '@/test/renderWithProviders';
 
@@ -106,6 +107,7 @@ export function answerHome(replies: HomeReplies = {}) {
 export function renderHome(options: ProviderOptions = {}) {
   secureStore.set('tolmira_access_token', 'access-1');
   secureStore.set('tolmira_refresh_token', 'refresh-1');
+  startSessionCheck();
   return renderRouterWithProviders(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

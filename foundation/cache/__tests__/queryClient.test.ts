@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import {
+  CACHE_BUSTER,
   PERSIST_MAX_AGE,
   clearQueryCache,
   persistOptions,
@@ -20,12 +21,12 @@ const KEY = 'tolmira-query-cache';
 const HOUR = 3_600_000;
 
 // A stored copy as an earlier run of the app would have left it.
-function storedCopy(ageMs: number): string {
+function storedCopy(ageMs: number, buster = CACHE_BUSTER): string {
   const earlier = new QueryClient();
   earlier.setQueryData(['orders'], { orders: ['from an earlier run'] });
   const copy: PersistedClient = {
     timestamp: Date.now() - ageMs,
-    buster: '',
+    buster,
     clientState: dehydrate(earlier),
   };
   earlier.clear();
@@ -57,6 +58,20 @@ it.each<[string, number, unknown]>([
   await restore();
 
   expect(queryClient.getQueryData(['orders'])).toEqual(expected);
+});
+
+it('restored a copy that another build wrote; now only one of this build', async () => {
+  // Copies of the build before carried no mark, or the mark of another version.
+  for (const buster of ['', 'an-older-build']) {
+    await AsyncStorage.setItem(KEY, storedCopy(HOUR, buster));
+    await restore();
+    expect(queryClient.getQueryData(['orders'])).toBeUndefined();
+  }
+  expect(CACHE_BUSTER).not.toBe('');
+
+  await AsyncStorage.setItem(KEY, storedCopy(HOUR));
+  await restore();
+  expect(queryClient.getQueryData(['orders'])).toEqual({ orders: ['from an earlier run'] });
 });
 
 it('lets a clear made while the stored copy is being read win over the restore', async () => {

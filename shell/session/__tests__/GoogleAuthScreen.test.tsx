@@ -120,7 +120,14 @@ describe('GoogleAuthScreen', () => {
     await startApp({ as: 'guest', url: '/google-auth?two_factor=1&pending_token=p-4' });
 
     await waitFor(() => expect(screen).toHavePathname('/verify-2fa'));
-    expect(screen).toHaveSearchParams({ pendingToken: 'p-4' });
+    // The handle goes to the code step in memory; the address carries none of it.
+    expect(screen).toHaveSearchParams({});
+    fakeService.on('POST', '/auth/2fa/verify/', 400, { detail: 'Wrong code.' });
+    await userEvent.press(await screen.findByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('Wrong code.')).toBeTruthy();
+    expect(fakeService.requestsTo('POST', '/auth/2fa/verify/').map((r) => r.body)).toEqual([
+      { pending_token: 'p-4', code: '' },
+    ]);
   });
 
   it.each<{ name: string; prepare: () => Promise<void> | void }>([
@@ -174,7 +181,7 @@ describe('the return delivered twice', () => {
     await openLink();
 
     await waitFor(() => expect(screen).toHavePathname('/verify-2fa'));
-    expect(screen).toHaveSearchParams({ pendingToken: 'p-9' });
+    expect(screen).toHaveSearchParams({});
     act(() => router.back());
     await waitFor(() => expect(screen).toHavePathname('/login'));
   });

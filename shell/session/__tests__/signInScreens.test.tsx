@@ -10,6 +10,7 @@ import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { useAuthStore } from '../authStore';
+import { holdPendingTwoFactor } from '../pendingTwoFactor';
 import { ForgotPasswordScreen, resetPageFor } from '../ForgotPasswordScreen';
 import { LoginScreen } from '../LoginScreen';
 import { RegisterScreen } from '../RegisterScreen';
@@ -104,20 +105,24 @@ describe('LoginScreen', () => {
     expect(secureStore.size).toBe(0);
   });
 
-  it('opens the two-factor step with the pending token and stays underneath', async () => {
+  it('put the pending token in the address of the two-factor step; now hands it over in memory', async () => {
     const user = userEvent.setup();
     fakeService.on('POST', '/auth/login/', 200, {
       two_factor_required: true,
       pending_token: 'p/1',
     });
+    fakeService.on('POST', '/auth/2fa/verify/', 400, { detail: 'Wrong code.' });
     const router = renderSignInRoutes('/login');
 
     await user.type(await screen.findByLabelText('Email address'), 'ama@shop.gh');
     await user.press(screen.getByRole('button', { name: 'Log in' }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/verify-2fa'));
-    expect(router.getSearchParams()).toEqual({ pendingToken: 'p/1' });
+    expect(router.getSearchParams()).toEqual({});
     expect(secureStore.size).toBe(0);
+    await user.press(await screen.findByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('Wrong code.')).toBeTruthy();
+    expect(sent('/auth/2fa/verify/')).toEqual([{ pending_token: 'p/1', code: '' }]);
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
@@ -209,7 +214,11 @@ describe('Google on the sign-in screens', () => {
     await user.press(await screen.findByRole('button', { name: 'Continue with Google' }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/verify-2fa'));
-    expect(router.getSearchParams()).toEqual({ pendingToken: 'g-7' });
+    expect(router.getSearchParams()).toEqual({});
+    fakeService.on('POST', '/auth/2fa/verify/', 400, { detail: 'Wrong code.' });
+    await user.press(await screen.findByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('Wrong code.')).toBeTruthy();
+    expect(sent('/auth/2fa/verify/')).toEqual([{ pending_token: 'g-7', code: '' }]);
   });
 });
 
@@ -271,25 +280,46 @@ describe('RegisterScreen', () => {
 });
 
 describe('VerifyTwoFactorScreen', () => {
-  it.each(['/verify-2fa', '/verify-2fa?pendingToken='])(
-    'asks to log in again when opened as %s, sending nothing',
+  it('asks to log in again when the pending sign-in came without a token, sending nothing', async () => {
+    const user = userEvent.setup();
+    holdPendingTwoFactor('');
+    renderSignInRoutes('/verify-2fa');
+
+    await user.press(await screen.findByRole('button', { name: 'Verify' }));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your login session expired. Go back and log in again.',
+    );
+    expect(fakeService.requests).toHaveLength(0);
+  });
+
+  it.each(['/verify-2fa', '/verify-2fa?pendingToken=p-1'])(
+    'opened as %s with no sign-in pending (a reload) goes back to the login form',
     async (url) => {
-      const user = userEvent.setup();
-      renderSignInRoutes(url);
+      const router = renderSignInRoutes(url);
 
-      await user.press(await screen.findByRole('button', { name: 'Verify' }));
-
-      expect(await screen.findByRole('alert')).toHaveTextContent(
-        'Your login session expired. Go back and log in again.',
-      );
+      await waitFor(() => expect(router.getPathname()).toBe('/login'));
+      expect(await screen.findByLabelText('Email address')).toBeTruthy();
       expect(fakeService.requests).toHaveLength(0);
     },
   );
 
+  it('reads the handle once: after leaving the step, opening it again goes to the login form', async () => {
+    holdPendingTwoFactor('p-1');
+    const first = renderSignInRoutes('/verify-2fa');
+    expect(await screen.findByRole('button', { name: 'Verify' })).toBeTruthy();
+    first.unmount();
+
+    const second = renderSignInRoutes('/verify-2fa');
+
+    await waitFor(() => expect(second.getPathname()).toBe('/login'));
+  });
+
   it('sends the authenticator code and signs in', async () => {
     const user = userEvent.setup();
     fakeService.on('POST', '/auth/2fa/verify/', 200, { access: 'a-2', refresh: 'r-2' });
-    renderSignInRoutes('/verify-2fa?pendingToken=p-1');
+    holdPendingTwoFactor('p-1');
+    renderSignInRoutes('/verify-2fa');
 
     for (const [i, digit] of ['1', '2', '3', '4', '5'].entries()) {
       await user.type(await screen.findByLabelText(`Code character ${i + 1} of 6`), digit);
@@ -305,7 +335,8 @@ describe('VerifyTwoFactorScreen', () => {
     fakeService.on('POST', '/auth/2fa/verify/', 400, {
       detail: ['Code not recognised.', 'Try again.'],
     });
-    renderSignInRoutes('/verify-2fa?pendingToken=p-1');
+    holdPendingTwoFactor('p-1');
+    renderSignInRoutes('/verify-2fa');
     await user.type(await screen.findByLabelText('Code character 1 of 6'), '7');
 
     await user.press(screen.getByRole('button', { name: 'Use a backup code instead' }));
@@ -324,7 +355,8 @@ describe('VerifyTwoFactorScreen', () => {
   it('falls back to its own text when the failure carries none', async () => {
     const user = userEvent.setup();
     fakeService.on('POST', '/auth/2fa/verify/', 500, '<html>oops</html>');
-    renderSignInRoutes('/verify-2fa?pendingToken=p-1');
+    holdPendingTwoFactor('p-1');
+    renderSignInRoutes('/verify-2fa');
 
     await user.press(await screen.findByRole('button', { name: 'Verify' }));
 

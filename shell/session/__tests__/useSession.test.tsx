@@ -15,7 +15,8 @@ import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { useAuthStore, type SessionState, type UserProfile } from '../authStore';
-import { useSession } from '../useSession';
+import { useStartupStore } from '../startupStore';
+import { startSession, useSession } from '../useSession';
 
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: true, deviceName: 'Pixel 8' }));
 
@@ -52,9 +53,16 @@ function mountSession() {
   return renderHookWithProviders(() => useSession());
 }
 
+// What the root layout does once per start: run the check, with a caller of the session on view.
+function startAndMount() {
+  act(() => startSession());
+  return mountSession();
+}
+
 beforeEach(() => {
   secureStore.clear();
   useAuthStore.setState({ state: 'loading', profile: null });
+  useStartupStore.setState({ status: 'checking' });
 });
 
 afterEach(() => {
@@ -116,7 +124,7 @@ describe('start-up check', () => {
       reply: { status: 401, body: { detail: 'Token expired.' } },
       renewal: NETWORK_ERROR,
       profileCalls: 1,
-      state: 'guest',
+      state: 'loading',
       tokensKept: true,
     },
     {
@@ -124,7 +132,7 @@ describe('start-up check', () => {
       pair: 'both',
       reply: { status: 500 },
       profileCalls: 1,
-      state: 'guest',
+      state: 'loading',
       tokensKept: true,
     },
     {
@@ -132,7 +140,7 @@ describe('start-up check', () => {
       pair: 'both',
       reply: NETWORK_ERROR,
       profileCalls: 1,
-      state: 'guest',
+      state: 'loading',
       tokensKept: true,
     },
   ];
@@ -145,14 +153,18 @@ describe('start-up check', () => {
       if (reply) fakeService.on('GET', '/auth/profile/', reply);
       fakeService.on('POST', '/auth/token/refresh/', renewal ?? RENEWED);
 
-      const { result } = mountSession();
+      const { result } = startAndMount();
 
-      await waitFor(() => expect(result.current.state).toBe(state));
+      // An outage leaves the session unsettled, with the start failure view on screen.
+      const outage = state === 'loading';
+      await waitFor(() =>
+        expect(useStartupStore.getState().status).toBe(outage ? 'unreachable' : 'done'),
+      );
       await settle();
       expect(result.current.state).toBe(state);
       expect(profileRequests()).toHaveLength(profileCalls);
       expect(secureStore.size > 0).toBe(tokensKept);
-      if (state === 'guest') expect(result.current.profile).toBeNull();
+      if (state === 'guest' || outage) expect(result.current.profile).toBeNull();
       else expect(result.current.profile).toMatchObject({ email: PROFILE.email });
     },
   );
@@ -217,7 +229,7 @@ describe('start-up check', () => {
       }
       fakeService.on('POST', '/auth/token/refresh/', renewal ?? RENEWED);
 
-      const { result } = mountSession();
+      const { result } = startAndMount();
 
       if (reply) await waitFor(() => expect(profileRequests().length).toBeGreaterThan(0));
       await settle();
@@ -228,22 +240,24 @@ describe('start-up check', () => {
     },
   );
 
-  it('runs again at every mount of a caller', async () => {
+  it('ran again at every mount of a caller; now runs once per start', async () => {
     storePair();
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
 
-    const first = mountSession();
+    const first = startAndMount();
     await waitFor(() => expect(first.result.current.state).toBe('authed'));
     mountSession();
+    mountSession();
+    await settle();
 
-    await waitFor(() => expect(profileRequests()).toHaveLength(2));
-    expect(profileRequests()[1]?.headers.authorization).toBe('Bearer access-1');
+    expect(profileRequests()).toHaveLength(1);
+    expect(profileRequests()[0]?.headers.authorization).toBe('Bearer access-1');
   });
 
   it('empties the cache when the session turns guest at start', async () => {
     seedCache();
 
-    const { result } = mountSession();
+    const { result } = startAndMount();
 
     await waitFor(() => expect(result.current.state).toBe('guest'));
     await waitFor(() => expect(cacheIsEmpty()).toBe(true));
@@ -252,7 +266,7 @@ describe('start-up check', () => {
   it('makes the session a guest when a renewal fails on some other call', async () => {
     storePair();
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(result.current.state).toBe('authed'));
     seedCache();
     fakeService.on('GET', '/platform/orders/', 401);
@@ -276,7 +290,7 @@ describe('sign-in', () => {
   it('stores the pair from a password login and fetches the profile with it', async () => {
     fakeService.on('POST', '/auth/login/', 200, { access: 'a-new', refresh: 'r-new', user: {} });
     fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: false });
-    const { result } = mountSession();
+    const { result } = startAndMount();
 
     let outcome: unknown;
     await act(async () => {
@@ -298,7 +312,7 @@ describe('sign-in', () => {
       two_factor_required: true,
       pending_token: 'p-1',
     });
-    const { result } = mountSession();
+    const { result } = startAndMount();
 
     let outcome: unknown;
     await act(async () => {
@@ -354,7 +368,7 @@ describe('sign-in', () => {
     'fails a $name whose reply has $reply.name as an unreadable reply, storing nothing',
     async ({ path, run, fallback, reply }) => {
       fakeService.on('POST', path, 200, reply.body);
-      const { result } = mountSession();
+      const { result } = startAndMount();
 
       let failure: unknown;
       await act(async () => {
@@ -374,7 +388,7 @@ describe('sign-in', () => {
 
   it.each(operations)('passes a refused $name on as the service error', async ({ path, run }) => {
     fakeService.on('POST', path, 400, { email: ['Enter a valid email address.'] });
-    const { result } = mountSession();
+    const { result } = startAndMount();
 
     let failure: unknown;
     await act(async () => {
@@ -389,7 +403,7 @@ describe('sign-in', () => {
     fakeService.on('POST', '/auth/register/', 201, { access: 'a-reg', refresh: 'r-reg' });
     fakeService.on('POST', '/auth/2fa/verify/', 200, { access: 'a-2fa', refresh: 'r-2fa' });
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
-    const { result } = mountSession();
+    const { result } = startAndMount();
 
     await act(() => result.current.registerAccount('Ama Mensah', 'ama@shop.gh', 'abc'));
     expect(await getTokens()).toEqual({ access: 'a-reg', refresh: 'r-reg' });
@@ -410,7 +424,7 @@ describe('sign-in', () => {
 
   it('keeps the pair but not the state when the profile fetch after applying fails', async () => {
     fakeService.on('GET', '/auth/profile/', 500);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await settle();
 
     let failure: unknown;
@@ -433,7 +447,7 @@ describe('late replies', () => {
     const held = deferred<FakeReply>();
     fakeService.on('GET', '/auth/profile/', () => held.promise);
     fakeService.on('POST', '/auth/logout/', 205);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
 
     await act(() => result.current.logout());
@@ -454,7 +468,7 @@ describe('late replies', () => {
         ? held.promise
         : { status: 200, body: newer },
     );
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
 
     await act(() => result.current.applyTokens({ access: 'a-new', refresh: 'r-new' }));
@@ -473,7 +487,7 @@ describe('late replies', () => {
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
     fakeService.on('POST', '/auth/token/refresh/', () => renewal.promise);
     fakeService.on('POST', '/auth/logout/', 205);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() =>
       expect(fakeService.requestsTo('POST', '/auth/token/refresh/')).toHaveLength(1),
     );
@@ -491,7 +505,7 @@ describe('late replies', () => {
     const login = deferred<FakeReply>();
     fakeService.on('POST', '/auth/login/', () => login.promise);
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
-    const { result } = mountSession();
+    const { result } = startAndMount();
 
     let passwordOutcome: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -565,7 +579,7 @@ describe('late replies, each guarded by the session count', () => {
     useAuthStore.getState().setProfile(PROFILE);
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
     const keystore = holdKeystore('reads');
-    const { result } = mountSession();
+    const { result } = startAndMount();
     keystore.stopHolding();
 
     await act(() => result.current.logout());
@@ -582,7 +596,7 @@ describe('late replies, each guarded by the session count', () => {
     fakeService.once('GET', '/auth/profile/', 200, PROFILE);
     const late = deferred<FakeReply>();
     fakeService.on('GET', '/auth/profile/', () => late.promise);
-    const first = mountSession();
+    const first = startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
     await settle();
     const keystore = holdKeystore('deletes');
@@ -593,7 +607,7 @@ describe('late replies, each guarded by the session count', () => {
     });
     await waitFor(() => expect(fakeService.requestsTo('POST', '/auth/logout/')).toHaveLength(1));
     await settle();
-    mountSession();
+    startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(2));
     keystore.release();
     await act(() => loggingOut);
@@ -617,7 +631,7 @@ describe('late replies, each guarded by the session count', () => {
       return newerAnswers === 1 ? { status: 200, body: newer } : { status: 401 };
     });
     fakeService.on('POST', '/auth/token/refresh/', 401);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
 
     await act(() => result.current.applyTokens({ access: 'a-new', refresh: 'r-new' }));
@@ -635,7 +649,7 @@ describe('late replies, each guarded by the session count', () => {
     fakeService.once('GET', '/auth/profile/', 200, PROFILE);
     const held = deferred<FakeReply>();
     fakeService.on('GET', '/auth/profile/', () => held.promise);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
     await settle();
 
@@ -652,7 +666,7 @@ describe('late replies, each guarded by the session count', () => {
   it('a sign-in whose pair was still being stored when a logout ran does not sign in', async () => {
     useAuthStore.getState().setGuest();
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await settle();
     const keystore = holdKeystore('writes');
 
@@ -670,7 +684,7 @@ describe('late replies, each guarded by the session count', () => {
     useAuthStore.getState().setGuest();
     const held = deferred<FakeReply>();
     fakeService.on('GET', '/auth/profile/', () => held.promise);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await settle();
 
     const signingIn = result.current.applyTokens({ access: 'a-g', refresh: 'r-g' });
@@ -692,7 +706,7 @@ describe('late replies, each guarded by the session count', () => {
     });
     fakeService.on('POST', '/auth/login/', 200, { access: 'a-new', refresh: 'r-new' });
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(result.current.state).toBe('guest'));
     expect(secureStore.size).toBe(0);
 
@@ -718,7 +732,7 @@ describe('logout', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await registerForPush();
     fakeService.on('POST', '/auth/logout/', 205);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
     seedCache();
     const before = fakeService.requests.length;
@@ -745,7 +759,7 @@ describe('logout', () => {
     { name: 'refused', reply: { status: 500 } },
   ])('still signs out when the revocation is $name', async ({ reply }) => {
     fakeService.on('POST', '/auth/logout/', reply);
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
 
     await act(() => result.current.logout());
@@ -756,7 +770,7 @@ describe('logout', () => {
   });
 
   it('makes no revocation call without stored tokens', async () => {
-    const { result } = mountSession();
+    const { result } = startAndMount();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
     secureStore.clear();
 

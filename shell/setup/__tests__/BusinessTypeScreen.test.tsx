@@ -25,7 +25,7 @@ const COMPLETE = '/platform/onboarding/complete/';
 const completions = () => fakeService.requestsTo('POST', COMPLETE);
 
 beforeEach(() => {
-  // Signed in without a persona: the session's own check fetches the profile at mount.
+  // Signed in without a persona; the start's check has already run.
   secureStore.set('tolmira_access_token', 'access-1');
   secureStore.set('tolmira_refresh_token', 'refresh-1');
   useAuthStore.setState({ state: 'needs_persona', profile: PROFILE });
@@ -78,7 +78,6 @@ describe('BusinessTypeScreen', () => {
   });
 
   it('completes with the trimmed name and the chosen code, then the session is authed', async () => {
-    fakeService.once('GET', '/auth/profile/', 200, PROFILE);
     fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: true });
     fakeService.on('POST', COMPLETE, 200, { ok: true });
     const { user, continueButton } = await renderScreen();
@@ -117,7 +116,6 @@ describe('BusinessTypeScreen', () => {
   });
 
   it('shows a failed profile refresh after a good completion; the session still needs a persona', async () => {
-    fakeService.once('GET', '/auth/profile/', 200, PROFILE);
     fakeService.on('GET', '/auth/profile/', 503, {});
     fakeService.on('POST', COMPLETE, 200, {});
     const { user, continueButton } = await renderScreen();

@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { apiClient } from '@/foundation/service';
 import { fakeService, heldReply } from '@/test/fakeService';
@@ -36,6 +36,36 @@ function OrdersOnView() {
     queryFn: async () => (await apiClient.get<{ orders: string[] }>('/platform/orders/')).data,
   });
   return <Text>{orders.data ? orders.data.orders.join(', ') : 'loading orders'}</Text>;
+}
+
+// Stands for any binding that writes its reply into the cache, as every order action does.
+function OrderOnView() {
+  const queryClient = useQueryClient();
+  const order = useQuery({
+    queryKey: ['order', '7'],
+    queryFn: async () => (await apiClient.get<{ owner: string }>('/platform/orders/7/')).data,
+  });
+  const markPaid = useMutation({
+    mutationFn: async () =>
+      (await apiClient.post<{ owner: string }>('/platform/orders/7/mark-paid/')).data,
+    onSuccess: (reply) => queryClient.setQueryData(['order', '7'], reply),
+  });
+  return (
+    <>
+      <Text>{order.data ? `Order 7 of ${order.data.owner}` : 'loading order'}</Text>
+      <Pressable role="button" onPress={() => markPaid.mutate()}>
+        <Text>Mark paid</Text>
+      </Pressable>
+      {markPaid.isSuccess ? <Text>Marked paid</Text> : null}
+    </>
+  );
+}
+
+// Lets the network completions and the awaits after them run out.
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 async function openSheet() {
@@ -101,6 +131,67 @@ describe('WorkspaceSwitcher', () => {
 
     slow.release();
     expect(await screen.findByText('new workspace order')).toBeTruthy();
+  });
+
+  describe('a reply that answers for the workspace before the switch', () => {
+    const switched = list({ ...own, is_active: false }, { ...joined, is_active: true });
+
+    it('from a list fetch brought the old workspace back onto the card; now writes nothing', async () => {
+      fakeService.once('GET', '/platform/workspaces/', 200, list(own, joined));
+      // Another screen asks for the list again; the service answers it late, as before the switch.
+      const late = heldReply({ status: 200, body: list(own, joined) });
+      fakeService.on('GET', '/platform/workspaces/', late.responder);
+      fakeService.on('POST', '/platform/workspaces/switch/', 200, switched);
+      const { queryClient } = renderWithProviders(<WorkspaceSwitcher />);
+      expect(await screen.findByText('Ama Fabrics')).toBeTruthy();
+      act(() => void queryClient.refetchQueries({ queryKey: workspaceKeys.all }));
+      await waitFor(() =>
+        expect(fakeService.requestsTo('GET', '/platform/workspaces/')).toHaveLength(2),
+      );
+
+      const user = await openSheet();
+      await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+      await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
+      expect(await screen.findByText('Kofi Electronics')).toBeTruthy();
+
+      late.release();
+      await settle();
+
+      expect(screen.getByText('Kofi Electronics')).toBeTruthy();
+      expect(screen.queryByText('Ama Fabrics')).toBeNull();
+    });
+
+    it('from a mutation wrote the old workspace’s record under the new; now writes nothing', async () => {
+      fakeService.on('GET', '/platform/workspaces/', 200, list(own, joined));
+      fakeService.on('POST', '/platform/workspaces/switch/', 200, switched);
+      fakeService.once('GET', '/platform/orders/7/', 200, { owner: 'Ama Fabrics' });
+      fakeService.on('GET', '/platform/orders/7/', 200, { owner: 'Kofi Electronics' });
+      const paid = heldReply({ status: 200, body: { owner: 'Ama Fabrics' } });
+      fakeService.on('POST', '/platform/orders/7/mark-paid/', paid.responder);
+      renderWithProviders(
+        <>
+          <WorkspaceSwitcher />
+          <OrderOnView />
+        </>,
+      );
+      expect(await screen.findByText('Order 7 of Ama Fabrics')).toBeTruthy();
+      const user = userEvent.setup();
+      await user.press(screen.getByRole('button', { name: 'Mark paid' }));
+      await waitFor(() =>
+        expect(fakeService.requestsTo('POST', '/platform/orders/7/mark-paid/')).toHaveLength(1),
+      );
+
+      await openSheet();
+      await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+      expect(await screen.findByText('Order 7 of Kofi Electronics')).toBeTruthy();
+
+      paid.release();
+      // The screen that sent it still hears that it went through.
+      expect(await screen.findByText('Marked paid')).toBeTruthy();
+      await settle();
+      expect(screen.getByText('Order 7 of Kofi Electronics')).toBeTruthy();
+      expect(screen.queryByText('Order 7 of Ama Fabrics')).toBeNull();
+    });
   });
 
   it('picking the active workspace only closes the sheet', async () => {

@@ -4,8 +4,11 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, StatusBar, type AlertButton } from 'react-native';
 
+import { queryClient } from '@/foundation/cache';
+import { getTokens } from '@/foundation/service';
+import { REQUEST_TIME_LIMIT_MS } from '@/foundation/service/apiClient';
 import { useAuthStore } from '@/shell/session';
-import { fakeService } from '@/test/fakeService';
+import { fakeService, heldReply, NETWORK_ERROR, NO_REPLY } from '@/test/fakeService';
 import { PROFILE, startApp, type StartAs } from '@/test/startApp';
 
 jest.mock('expo-splash-screen', () => ({
@@ -77,11 +80,155 @@ describe('the index gate', () => {
     await waitFor(() => expect(screen).toHavePathname(LANDING[as]));
   });
 
-  it('runs the start-up check again when it mounts', async () => {
-    await startApp({ as: 'authed' });
-    await waitFor(() => expect(screen).toHavePathname('/home'));
-    // Once for the navigator, once for the gate, once for the home screen's greeting.
-    await waitFor(() => expect(fakeService.requestsTo('GET', '/auth/profile/')).toHaveLength(3));
+  it('fetched the profile once for every screen that reads the session, now once per start', async () => {
+    await startApp({ as: 'authed', serve: () => serveHome('Esi') });
+    expect(await screen.findByText('Esi 👋')).toBeTruthy();
+    // The navigator, the gate and the home screen all read the session.
+    await settle();
+    expect(fakeService.requestsTo('GET', '/auth/profile/')).toHaveLength(1);
+  });
+});
+
+// The reads of the first signed-in screen, as they go out.
+const HOME_READS = [
+  '/platform/dashboard/',
+  '/platform/dashboard/modules/',
+  '/platform/orders/',
+  '/platform/whatsapp/status/',
+];
+
+function serveHome(greeting: string) {
+  fakeService.on('GET', '/platform/dashboard/', 200, { greeting_name: greeting });
+  fakeService.on('GET', '/platform/orders/', 200, {
+    orders: [],
+    summary: { paid_total: '0.00' },
+    page: 1,
+    has_more: false,
+  });
+  fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true });
+}
+
+// Lets the network completions and the awaits after them run out.
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+describe('a signed-in start', () => {
+  it('sends home’s reads with the profile check, and draws nothing signed-in before it answers', async () => {
+    // The app's stale time, under which a screen takes a result just fetched as it is.
+    queryClient.setDefaultOptions({
+      queries: { retry: false, gcTime: Infinity, staleTime: 30_000 },
+    });
+    const profile = heldReply({ status: 200, body: { ...PROFILE, has_persona: true } });
+    await startApp({
+      as: 'authed',
+      serve: () => {
+        serveHome('Esi');
+        fakeService.on('GET', '/auth/profile/', profile.responder);
+      },
+    });
+
+    await waitFor(() =>
+      expect(fakeService.requests.map((r) => r.path)).toEqual(expect.arrayContaining(HOME_READS)),
+    );
+    await settle();
+    expect(screen.queryByText('Esi 👋')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'More' })).toBeNull();
+
+    act(() => profile.release());
+
+    expect(await screen.findByText('Esi 👋')).toBeTruthy();
+    await settle();
+    // Home found its reads already answered instead of asking again.
+    for (const path of HOME_READS) expect(fakeService.requestsTo('GET', path)).toHaveLength(1);
+  });
+
+  it('drops what the reads brought when the check refuses the session', async () => {
+    const dashboard = heldReply({ status: 200, body: { greeting_name: 'Kofi' } });
+    await startApp({
+      as: 'authed',
+      serve: () => {
+        serveHome('Kofi');
+        fakeService.once('GET', '/platform/dashboard/', dashboard.responder);
+        fakeService.on('GET', '/auth/profile/', 401);
+        fakeService.on('POST', '/auth/token/refresh/', 401);
+      },
+    });
+    await waitFor(() => expect(screen).toHavePathname('/get-started'));
+    // The refused session's dashboard answers after the session is gone.
+    act(() => dashboard.release());
+    await settle();
+
+    // The next merchant signs in and sees their own dashboard, not the one fetched before.
+    fakeService.on('POST', '/auth/login/', 200, { access: 'a-2', refresh: 'r-2' });
+    fakeService.on('GET', '/auth/profile/', 200, { ...PROFILE, has_persona: true });
+    fakeService.on('GET', '/platform/dashboard/', 200, { greeting_name: 'Esi' });
+    await userEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Log in' }));
+
+    expect(await screen.findByText('Esi 👋')).toBeTruthy();
+    expect(screen.queryByText('Kofi 👋')).toBeNull();
+  });
+});
+
+const OUTAGE_TEXT = 'Couldn’t reach Tolmira. Check your connection and try again.';
+
+describe('a start while the service is out', () => {
+  it.each<[string, () => void]>([
+    ['a 503', () => fakeService.once('GET', '/auth/profile/', 503)],
+    ['a dropped connection', () => fakeService.once('GET', '/auth/profile/', NETWORK_ERROR)],
+    [
+      'an unreadable reply',
+      () => fakeService.once('GET', '/auth/profile/', 200, '<html>Bad gateway</html>'),
+    ],
+    [
+      'a 401 whose renewal gets no reply',
+      () => {
+        fakeService.once('GET', '/auth/profile/', 401);
+        fakeService.once('POST', '/auth/token/refresh/', NETWORK_ERROR);
+      },
+    ],
+  ])(
+    'on %s showed get-started as if signed out; now keeps the tokens and offers another try',
+    async (_, fail) => {
+      await startApp({ as: 'authed', serve: fail });
+
+      expect(await screen.findByText(OUTAGE_TEXT)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Get started' })).toBeNull();
+      expect(await getTokens()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
+
+      // The service is back: the same tokens carry the merchant in.
+      await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen).toHavePathname('/home'));
+      expect(screen.queryByText(OUTAGE_TEXT)).toBeNull();
+      expect(fakeService.requestsTo('GET', '/auth/profile/').at(-1)?.headers.authorization).toBe(
+        'Bearer access-1',
+      );
+    },
+  );
+
+  it('on the time limit offers another try', async () => {
+    await startApp({
+      as: 'authed',
+      serve: () => fakeService.once('GET', '/auth/profile/', NO_REPLY),
+    });
+    await waitFor(() => expect(fakeService.requestsTo('GET', '/auth/profile/')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+
+    expect(await screen.findByText(OUTAGE_TEXT)).toBeTruthy();
+    expect(await getTokens()).not.toBeNull();
+  });
+
+  it('goes to the sign-in screens only when another try finds the session refused', async () => {
+    await startApp({ as: 'authed', serve: () => fakeService.once('GET', '/auth/profile/', 502) });
+    await screen.findByText(OUTAGE_TEXT);
+    fakeService.on('GET', '/auth/profile/', 401);
+    fakeService.on('POST', '/auth/token/refresh/', 401);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(screen).toHavePathname('/get-started'));
+    expect(await getTokens()).toBeNull();
   });
 });
 

@@ -44,6 +44,8 @@ export type QueryStatesProps<T> = {
   isEmpty?: boolean | ((data: T) => boolean);
   /** Nothing will ever load (no id to ask for, a reply without its record): fail at once. */
   fails?: boolean;
+  /** A held record stays on screen through a failed refetch. */
+  keepsHeld?: boolean;
   /** Skeleton blocks, or the screen's own element (a spinner). */
   loading: QuerySkeletons | ReactElement;
   /** The failure card, or the screen's own failure view. */
@@ -53,18 +55,19 @@ export type QueryStatesProps<T> = {
   children: (data: T, body: HeldBody) => ReactNode;
 };
 
-// One screen body from its query's state, by the list body rule: failed over held data, then
-// loading while nothing is held, then empty, then the data.
+// One screen body from its query's state, by the list body rule: failed over held data (unless
+// the screen keeps what it holds), then loading while nothing is held, then empty, then the data.
 export function QueryStates<T>({
   query,
   isEmpty = false,
   fails = false,
+  keepsHeld = false,
   loading,
   failed,
   empty,
   children,
 }: QueryStatesProps<T>) {
-  const body = fails ? 'failed' : listBody(query, isEmpty);
+  const body = fails ? 'failed' : listBody(query, isEmpty, { keepsHeld });
   const { data } = query;
   if (body === 'failed' || data === undefined) {
     if (body === 'loading') return isValidElement(loading) ? loading : <Skeletons {...loading} />;

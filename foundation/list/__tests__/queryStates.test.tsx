@@ -65,6 +65,22 @@ describe('QueryStates', () => {
     expect(screen.queryByText('data: a,b')).toBeNull();
   });
 
+  it('keeps a held record through a failed refetch where the screen says so', () => {
+    const query = { data: held, isError: true };
+    renderWithProviders(
+      <QueryStates
+        query={query}
+        keepsHeld
+        loading={<Text>Loading</Text>}
+        failed={<Text>Failed</Text>}
+      >
+        {(data) => <Text>{data.rows.join(',')}</Text>}
+      </QueryStates>,
+    );
+    expect(screen.getByText('a,b')).toBeTruthy();
+    expect(screen.queryByText('Failed')).toBeNull();
+  });
+
   it('hands an empty reply to the data view when there is no empty state of its own', () => {
     renderWithProviders(<Body query={{ data: none, isError: false }} withEmpty={false} />);
     expect(screen.getByText('empty:')).toBeTruthy();

@@ -1,10 +1,10 @@
 import type { UseMutationResult } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, EmptyState, Icon, SectionHeader, Skeleton } from '@/foundation/kit';
+import { AppHeader, EmptyState, Icon, SectionHeader } from '@/foundation/kit';
 import { Coachmark } from '@/foundation/kit/Coachmark';
-import { ErrorCard, listBody, usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { extractErrorMessage } from '@/foundation/service';
 import {
   radius,
@@ -150,75 +150,58 @@ export function AiAsksScreen() {
     };
   };
 
-  const body = listBody(lists, (data) => data.asks.length === 0 && data.recent.length === 0);
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.stack} aria-busy aria-label="Loading AI asks">
-        <Skeleton height={140} rounded="lg" />
-        <Skeleton height={140} rounded="lg" />
-      </View>
-    );
-  } else if (body === 'failed') {
-    const card = <ErrorCard message={LOAD_FAILED} onRetry={() => void pull.onRefresh()} />;
-    // A browser has nothing to pull, so there the card retries when pressed.
-    content =
-      Platform.OS === 'web' ? (
-        <Pressable
-          role="button"
-          aria-label={LOAD_FAILED}
-          aria-busy={pull.refreshing}
-          disabled={pull.refreshing}
-          onPress={() => void pull.onRefresh()}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          {card}
-        </Pressable>
-      ) : (
-        card
-      );
-  } else if (body === 'empty') {
-    content = (
-      <EmptyState
-        icon={<Icon name="sparkle" size={36} color={palette.mute2} />}
-        title="You’re all caught up"
-        subtitle="No AI asks right now — proposed actions will appear here for your review."
-      />
-    );
-  } else {
-    const { asks, recent } = lists.data ?? { asks: [], recent: [] };
-    content = (
-      <>
-        {asks.length > 0 ? (
-          <View style={styles.stack}>
-            <SectionHeader title="Needs your confirmation" />
-            {asks.map((ask) => (
-              <AskCard
-                key={String(ask.id)}
-                ask={ask}
-                {...cardState('asks', ask)}
-                onApprove={() => run('approve', 'asks', ask)}
-                onDismiss={() => run('dismiss', 'asks', ask)}
-              />
-            ))}
-          </View>
-        ) : null}
-        {recent.length > 0 ? (
-          <View style={styles.stack}>
-            <SectionHeader title="Recently auto-done" />
-            {recent.map((ask) => (
-              <RecentAskCard
-                key={String(ask.id)}
-                ask={ask}
-                {...cardState('recent', ask)}
-                onUndo={() => run('undo', 'recent', ask)}
-              />
-            ))}
-          </View>
-        ) : null}
-      </>
-    );
-  }
+  const content = (
+    <QueryStates
+      query={lists}
+      isEmpty={(data) => data.asks.length === 0 && data.recent.length === 0}
+      loading={{ heights: [140, 140], style: styles.stack, label: 'Loading AI asks' }}
+      failed={{
+        message: LOAD_FAILED,
+        onPull: () => void pull.onRefresh(),
+        refreshing: pull.refreshing,
+        inPulledView: true,
+      }}
+      empty={() => (
+        <EmptyState
+          icon={<Icon name="sparkle" size={36} color={palette.mute2} />}
+          title="You’re all caught up"
+          subtitle="No AI asks right now — proposed actions will appear here for your review."
+        />
+      )}
+    >
+      {({ asks, recent }) => (
+        <>
+          {asks.length > 0 ? (
+            <View style={styles.stack}>
+              <SectionHeader title="Needs your confirmation" />
+              {asks.map((ask) => (
+                <AskCard
+                  key={String(ask.id)}
+                  ask={ask}
+                  {...cardState('asks', ask)}
+                  onApprove={() => run('approve', 'asks', ask)}
+                  onDismiss={() => run('dismiss', 'asks', ask)}
+                />
+              ))}
+            </View>
+          ) : null}
+          {recent.length > 0 ? (
+            <View style={styles.stack}>
+              <SectionHeader title="Recently auto-done" />
+              {recent.map((ask) => (
+                <RecentAskCard
+                  key={String(ask.id)}
+                  ask={ask}
+                  {...cardState('recent', ask)}
+                  onUndo={() => run('undo', 'recent', ask)}
+                />
+              ))}
+            </View>
+          ) : null}
+        </>
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>
@@ -251,7 +234,6 @@ const makeStyles = (p: ThemePalette) =>
     screen: { flex: 1, backgroundColor: p.bg },
     content: { padding: space.lg, gap: space.lg, flexGrow: 1 },
     stack: { gap: space.md },
-    pressed: { opacity: 0.7 },
     toastLayer: {
       position: 'absolute',
       left: space.lg,

@@ -9,12 +9,11 @@ import {
   Icon,
   SectionHeader,
   SegmentedControl,
-  Skeleton,
   type SegmentOption,
 } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { useWebHandoff } from '@/foundation/kit/useWebHandoff';
-import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { extractErrorMessage } from '@/foundation/service';
 import {
   radius,
@@ -40,37 +39,30 @@ const UNIT: Record<CreditKind, string> = { ai: 'AI credits', sms: 'SMS credits' 
 export function CreditsScreen() {
   const styles = useThemedStyles(makeStyles);
   const credits = useCredits();
-  const body = listBody(credits, false);
   // The spinner follows every reload with a record on screen: a pull, a top-up's, a purchase's.
   const pull = usePullToRefresh(credits.refetch, { refreshing: credits.isRefetching });
 
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.body}>
-        <Skeleton height={120} rounded="lg" />
-        <Skeleton height={80} rounded="lg" />
-      </View>
-    );
-  } else if (body === 'failed' || !credits.data) {
-    content = (
-      <PullToRetry
-        message="Couldn’t load credits. Pull down to retry."
-        onRetry={credits.refetch}
-        refreshing={credits.isRefetching}
-      />
-    );
-  } else {
-    content = (
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        refreshControl={pull.refreshControl}
-        contentContainerStyle={styles.body}
-      >
-        <CreditsBlocks record={credits.data} onReload={() => void credits.refetch()} />
-      </ScrollView>
-    );
-  }
+  const content = (
+    <QueryStates
+      query={credits}
+      loading={{ heights: [120, 80], style: styles.body }}
+      failed={{
+        message: 'Couldn’t load credits. Pull down to retry.',
+        onPull: credits.refetch,
+        refreshing: credits.isRefetching,
+      }}
+    >
+      {(record) => (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={styles.body}
+        >
+          <CreditsBlocks record={record} onReload={() => void credits.refetch()} />
+        </ScrollView>
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

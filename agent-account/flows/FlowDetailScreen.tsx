@@ -1,15 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppHeader,
-  Card,
-  EmptyState,
-  Icon,
-  SectionHeader,
-  Skeleton,
-  WebDoorwayRow,
-} from '@/foundation/kit';
-import { ErrorCard, listBody } from '@/foundation/list';
+import { AppHeader, Card, EmptyState, Icon, SectionHeader, WebDoorwayRow } from '@/foundation/kit';
+import { QueryStates } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import {
   radius,
@@ -24,8 +16,6 @@ import { FlowStateBadge } from './components/FlowStateBadge';
 import { flowEditPath, stepCountText, useFlowWords } from './flowText';
 import { useFlow } from './flowsQueries';
 import type { FlowStep } from './flowsService';
-
-const noRetry = () => undefined;
 
 function StepCard({ step }: { step: FlowStep }) {
   const styles = useThemedStyles(makeStyles);
@@ -51,72 +41,63 @@ export function FlowDetailScreen() {
   const words = useFlowWords();
   const query = useFlow(flowId);
   const flow = query.data?.flow;
-  // No id sends no request: nothing will ever load, so it fails at once.
-  const body = flowId === '' ? 'failed' : listBody(query, (data) => data.flow.steps.length === 0);
-
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.content}>
-        {[0, 1, 2, 3].map((i) => (
-          <Skeleton key={i} height={64} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed' || !flow) {
-    content = (
-      <View style={styles.content}>
-        <ErrorCard message={`Couldn’t load this ${words.flow}.`} onRetry={noRetry} />
-      </View>
-    );
-  } else {
-    content = (
-      <FlatList
-        data={flow.steps}
-        keyExtractor={(step) => String(step.id)}
-        renderItem={({ item }) => <StepCard step={item} />}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <View style={styles.stateLine}>
-              <FlowStateBadge active={flow.active} />
-              <Text style={styles.stepCount}>{stepCountText(flow.step_count)}</Text>
+  const content = (
+    <QueryStates
+      query={query}
+      isEmpty={(data) => data.flow.steps.length === 0}
+      // No id sends no request: nothing will ever load, so it fails at once.
+      fails={flowId === ''}
+      loading={{ heights: [64, 64, 64, 64], style: styles.content }}
+      failed={{ message: `Couldn’t load this ${words.flow}.`, style: styles.content }}
+    >
+      {({ flow }) => (
+        <FlatList
+          data={flow.steps}
+          keyExtractor={(step) => String(step.id)}
+          renderItem={({ item }) => <StepCard step={item} />}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <View style={styles.stateLine}>
+                <FlowStateBadge active={flow.active} />
+                <Text style={styles.stepCount}>{stepCountText(flow.step_count)}</Text>
+              </View>
+              {flow.description ? <Text style={styles.description}>{flow.description}</Text> : null}
+              <Card style={styles.trigger}>
+                <View style={styles.triggerIcon}>
+                  <Icon name="bolt" size={18} color={palette.primary} />
+                </View>
+                <View style={styles.triggerText}>
+                  <Text style={styles.caption}>Runs when</Text>
+                  <Text style={styles.triggerLabel}>{flow.trigger_label}</Text>
+                </View>
+              </Card>
+              <SectionHeader title="Steps" />
             </View>
-            {flow.description ? <Text style={styles.description}>{flow.description}</Text> : null}
-            <Card style={styles.trigger}>
-              <View style={styles.triggerIcon}>
-                <Icon name="bolt" size={18} color={palette.primary} />
-              </View>
-              <View style={styles.triggerText}>
-                <Text style={styles.caption}>Runs when</Text>
-                <Text style={styles.triggerLabel}>{flow.trigger_label}</Text>
-              </View>
-            </Card>
-            <SectionHeader title="Steps" />
-          </View>
-        }
-        ListEmptyComponent={
-          <EmptyState
-            icon={<Icon name="bolt" size={36} color={palette.mute2} />}
-            title="No steps yet"
-            subtitle={`This ${words.flow} has no steps. Add them in the web builder.`}
-          />
-        }
-        ListFooterComponent={
-          <Card padded={false} style={styles.footer}>
-            <WebDoorwayRow
-              icon="bolt"
-              title={`Edit this ${words.flow}`}
-              subtitle="Open the visual builder on web to change steps"
-              webPath={flowEditPath(flow.id)}
-              onReturn={() => void query.refetch()}
+          }
+          ListEmptyComponent={
+            <EmptyState
+              icon={<Icon name="bolt" size={36} color={palette.mute2} />}
+              title="No steps yet"
+              subtitle={`This ${words.flow} has no steps. Add them in the web builder.`}
             />
-          </Card>
-        }
-      />
-    );
-  }
+          }
+          ListFooterComponent={
+            <Card padded={false} style={styles.footer}>
+              <WebDoorwayRow
+                icon="bolt"
+                title={`Edit this ${words.flow}`}
+                subtitle="Open the visual builder on web to change steps"
+                webPath={flowEditPath(flow.id)}
+                onReturn={() => void query.refetch()}
+              />
+            </Card>
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

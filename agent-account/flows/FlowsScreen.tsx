@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, Card, EmptyState, Icon, Skeleton, WebDoorwayRow } from '@/foundation/kit';
-import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { AppHeader, Card, EmptyState, Icon, WebDoorwayRow } from '@/foundation/kit';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { space, textStyle, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { FlowStateBadge } from './components/FlowStateBadge';
@@ -47,67 +47,59 @@ export function FlowsScreen() {
   const flows = useFlows();
   // The spinner follows every refetch of the list, also the cache's own on showing.
   const pull = usePullToRefresh(flows.refetch, { refreshing: flows.isRefetching });
-  const body = listBody(flows, (data) => data.results.length === 0);
-
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.content}>
-        {[0, 1, 2].map((i) => (
-          <Skeleton key={i} height={82} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed') {
-    content = (
-      <PullToRetry
-        message={`Couldn’t load your ${words.flows}. Pull down to retry.`}
-        onRetry={flows.refetch}
-        refreshing={flows.isRefetching}
-      />
-    );
-  } else {
-    // Neither doorway refetches on return: a flow built on the web shows on the next pull.
-    content = (
-      <FlatList
-        data={flows.data?.results ?? []}
-        keyExtractor={(flow) => String(flow.id)}
-        renderItem={({ item }) => <FlowCard flow={item} />}
-        showsVerticalScrollIndicator={false}
-        refreshControl={pull.refreshControl}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={
-          body === 'data' ? (
-            <Card padded={false}>
-              <WebDoorwayRow
-                icon="bolt"
-                title={`Build or edit ${words.flows}`}
-                subtitle="Open the visual builder on web — it’s easier there"
-                webPath="/platform/flows/"
+  const content = (
+    <QueryStates
+      query={flows}
+      isEmpty={(data) => data.results.length === 0}
+      loading={{ heights: [82, 82, 82], style: styles.content }}
+      failed={{
+        message: `Couldn’t load your ${words.flows}. Pull down to retry.`,
+        onPull: flows.refetch,
+        refreshing: flows.isRefetching,
+      }}
+    >
+      {(data, body) => (
+        // Neither doorway refetches on return: a flow built on the web shows on the next pull.
+        <FlatList
+          data={data.results}
+          keyExtractor={(flow) => String(flow.id)}
+          renderItem={({ item }) => <FlowCard flow={item} />}
+          showsVerticalScrollIndicator={false}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={
+            body === 'data' ? (
+              <Card padded={false}>
+                <WebDoorwayRow
+                  icon="bolt"
+                  title={`Build or edit ${words.flows}`}
+                  subtitle="Open the visual builder on web — it’s easier there"
+                  webPath="/platform/flows/"
+                />
+              </Card>
+            ) : null
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <EmptyState
+                icon={<Icon name="bolt" size={36} color={palette.mute2} />}
+                title={`No ${words.flows} yet`}
+                subtitle={`${words.Flows} are step-by-step automations you build once and reuse — welcome messages, follow-ups, out-of-stock replies. Build the first one on your laptop (it’s easier there).`}
               />
-            </Card>
-          ) : null
-        }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyState
-              icon={<Icon name="bolt" size={36} color={palette.mute2} />}
-              title={`No ${words.flows} yet`}
-              subtitle={`${words.Flows} are step-by-step automations you build once and reuse — welcome messages, follow-ups, out-of-stock replies. Build the first one on your laptop (it’s easier there).`}
-            />
-            <Card padded={false}>
-              <WebDoorwayRow
-                icon="bolt"
-                title={`Build your first ${words.flow}`}
-                subtitle="Open the visual builder on web — takes 2 minutes"
-                webPath="/platform/flows/new/"
-              />
-            </Card>
-          </View>
-        }
-      />
-    );
-  }
+              <Card padded={false}>
+                <WebDoorwayRow
+                  icon="bolt"
+                  title={`Build your first ${words.flow}`}
+                  subtitle="Open the visual builder on web — takes 2 minutes"
+                  webPath="/platform/flows/new/"
+                />
+              </Card>
+            </View>
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

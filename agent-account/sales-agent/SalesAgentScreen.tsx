@@ -2,17 +2,9 @@ import { router } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppHeader,
-  Card,
-  Icon,
-  Input,
-  KeyboardAwareScrollView,
-  ListRow,
-  Skeleton,
-} from '@/foundation/kit';
+import { AppHeader, Card, Icon, Input, KeyboardAwareScrollView, ListRow } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
-import { PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { extractErrorMessage } from '@/foundation/service';
 import {
   fontFamily,
@@ -110,177 +102,179 @@ export function SalesAgentScreen() {
     onBlur: () => fields.onEndEditing(field),
   });
 
-  let content;
-  if (!config) {
-    content = configQuery.isError ? (
-      <PullToRetry
-        message="Couldn’t load the sales agent. Pull down to retry."
-        onRetry={configQuery.refetch}
-        refreshing={configQuery.isRefetching}
-      />
-    ) : (
-      <View style={styles.content} aria-busy aria-label="Loading the sales agent">
-        <Skeleton height={90} rounded="lg" />
-        <Skeleton height={120} rounded="lg" />
-      </View>
-    );
-  } else {
-    const isSaving = save.isPending;
-    const { derived } = config;
-    const greeting = fields.textOf('custom_greeting');
-    const today = todayQuery.isError ? undefined : todayQuery.data;
-    content = (
-      <>
-        <Text style={styles.saveLine} role="status" aria-live="polite">
-          {isSaving ? 'Saving…' : '✓ Changes are saved automatically'}
-        </Text>
-        <KeyboardAwareScrollView
-          showsVerticalScrollIndicator={false}
-          refreshControl={pull.refreshControl}
-          contentContainerStyle={styles.content}
-        >
-          {!derived.persona_ok ? (
-            <Card style={styles.gap}>
-              <Text style={styles.cardTitle}>Not available for your business type</Text>
-              <Text style={styles.cardText}>{derived.reason_display}</Text>
-            </Card>
-          ) : (
-            <>
-              {!config.is_enabled && !isIntroDismissed ? (
-                <View style={styles.intro}>
-                  <Text style={styles.cardTitle}>
-                    AI Sales Assistant helps you sell while you sleep.
-                  </Text>
-                  <Text style={styles.cardText}>
-                    It shows your catalog, takes orders, and only calls you for the important stuff.
-                    Turn it on when you’re ready — you can turn it off any time.
-                  </Text>
-                  <Pressable
-                    role="button"
-                    aria-label="Got it"
-                    hitSlop={8}
-                    onPress={() => setIsIntroDismissed(true)}
-                    style={({ pressed }) => [styles.gotIt, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.gotItText}>Got it</Text>
-                  </Pressable>
-                </View>
-              ) : null}
-
-              {config.is_enabled ? <StatusCard today={today} onPress={openTranscripts} /> : null}
-
-              <Card style={styles.gap}>
-                <View style={styles.switchRow}>
-                  <View style={styles.flex}>
-                    <Text style={styles.cardTitle}>Sales agent</Text>
-                    <Text style={styles.cardText}>
-                      {config.is_enabled ? 'Active — replying to customers' : 'Off'}
-                    </Text>
-                  </View>
-                  <AgentSwitch
-                    value={config.is_enabled}
-                    disabled={!canFlipSwitch(config, isSaving)}
-                    onValueChange={(value) => void persist({ is_enabled: value })}
-                  />
-                </View>
-                {!derived.available && derived.product_count === 0 ? (
-                  <Text style={styles.hint}>Add a product first to turn this on.</Text>
-                ) : null}
-              </Card>
-
-              {derived.product_count === 0 ? (
-                <Card padded={false}>
-                  <ListRow
-                    leading={<Icon name="plus" size={20} color={palette.primary} />}
-                    title="Add a product"
-                    subtitle="You need at least one product before the agent can sell"
-                    chevron
-                    onPress={() => router.push('/products/new')}
-                  />
+  const content = (
+    <QueryStates
+      query={configQuery}
+      // A held record stays through a failed fetch: the merchant may be typing into it.
+      keepsHeld
+      loading={{ heights: [90, 120], style: styles.content, label: 'Loading the sales agent' }}
+      failed={{
+        message: 'Couldn’t load the sales agent. Pull down to retry.',
+        onPull: configQuery.refetch,
+        refreshing: configQuery.isRefetching,
+      }}
+    >
+      {(config) => {
+        const isSaving = save.isPending;
+        const { derived } = config;
+        const greeting = fields.textOf('custom_greeting');
+        const today = todayQuery.isError ? undefined : todayQuery.data;
+        return (
+          <>
+            <Text style={styles.saveLine} role="status" aria-live="polite">
+              {isSaving ? 'Saving…' : '✓ Changes are saved automatically'}
+            </Text>
+            <KeyboardAwareScrollView
+              showsVerticalScrollIndicator={false}
+              refreshControl={pull.refreshControl}
+              contentContainerStyle={styles.content}
+            >
+              {!derived.persona_ok ? (
+                <Card style={styles.gap}>
+                  <Text style={styles.cardTitle}>Not available for your business type</Text>
+                  <Text style={styles.cardText}>{derived.reason_display}</Text>
                 </Card>
-              ) : null}
+              ) : (
+                <>
+                  {!config.is_enabled && !isIntroDismissed ? (
+                    <View style={styles.intro}>
+                      <Text style={styles.cardTitle}>
+                        AI Sales Assistant helps you sell while you sleep.
+                      </Text>
+                      <Text style={styles.cardText}>
+                        It shows your catalog, takes orders, and only calls you for the important
+                        stuff. Turn it on when you’re ready — you can turn it off any time.
+                      </Text>
+                      <Pressable
+                        role="button"
+                        aria-label="Got it"
+                        hitSlop={8}
+                        onPress={() => setIsIntroDismissed(true)}
+                        style={({ pressed }) => [styles.gotIt, pressed && styles.pressed]}
+                      >
+                        <Text style={styles.gotItText}>Got it</Text>
+                      </Pressable>
+                    </View>
+                  ) : null}
 
-              <SectionLabel text="What it can do" />
-              <Card style={styles.options}>
-                {config.capability_choices.map((choice, index) => (
-                  <Fragment key={choice.code}>
-                    {index > 0 ? <Divider /> : null}
-                    <OptionRow
-                      label={choice.label}
-                      selected={config.capabilities.includes(choice.code)}
-                      disabled={isSaving}
-                      onPress={() => onCapabilityPress(config, choice.code)}
+                  {config.is_enabled ? (
+                    <StatusCard today={today} onPress={openTranscripts} />
+                  ) : null}
+
+                  <Card style={styles.gap}>
+                    <View style={styles.switchRow}>
+                      <View style={styles.flex}>
+                        <Text style={styles.cardTitle}>Sales agent</Text>
+                        <Text style={styles.cardText}>
+                          {config.is_enabled ? 'Active — replying to customers' : 'Off'}
+                        </Text>
+                      </View>
+                      <AgentSwitch
+                        value={config.is_enabled}
+                        disabled={!canFlipSwitch(config, isSaving)}
+                        onValueChange={(value) => void persist({ is_enabled: value })}
+                      />
+                    </View>
+                    {!derived.available && derived.product_count === 0 ? (
+                      <Text style={styles.hint}>Add a product first to turn this on.</Text>
+                    ) : null}
+                  </Card>
+
+                  {derived.product_count === 0 ? (
+                    <Card padded={false}>
+                      <ListRow
+                        leading={<Icon name="plus" size={20} color={palette.primary} />}
+                        title="Add a product"
+                        subtitle="You need at least one product before the agent can sell"
+                        chevron
+                        onPress={() => router.push('/products/new')}
+                      />
+                    </Card>
+                  ) : null}
+
+                  <SectionLabel text="What it can do" />
+                  <Card style={styles.options}>
+                    {config.capability_choices.map((choice, index) => (
+                      <Fragment key={choice.code}>
+                        {index > 0 ? <Divider /> : null}
+                        <OptionRow
+                          label={choice.label}
+                          selected={config.capabilities.includes(choice.code)}
+                          disabled={isSaving}
+                          onPress={() => onCapabilityPress(config, choice.code)}
+                        />
+                      </Fragment>
+                    ))}
+                  </Card>
+
+                  <SectionLabel text="Personality" />
+                  <Card style={styles.options}>
+                    {config.personality_choices.map((choice, index) => (
+                      <Fragment key={choice.code}>
+                        {index > 0 ? <Divider /> : null}
+                        <OptionRow
+                          label={choice.label}
+                          selected={config.personality === choice.code}
+                          disabled={isSaving}
+                          onPress={() => void persist({ personality: choice.code })}
+                        />
+                      </Fragment>
+                    ))}
+                  </Card>
+
+                  <SectionLabel text="Your greeting" />
+                  <View style={styles.gapSm}>
+                    <Input
+                      {...textField('custom_greeting')}
+                      accessibilityLabel="Your greeting"
+                      placeholder="Hi! Welcome to my shop 👋 What can I get you today?"
+                      multiline
+                      maxLength={GREETING_LIMIT}
+                      style={styles.multiline}
                     />
-                  </Fragment>
-                ))}
-              </Card>
+                    {/* Counted in UTF-16 units, as the field's limit counts them. */}
+                    <Text style={styles.counter}>{`${greeting.length}/${GREETING_LIMIT}`}</Text>
+                  </View>
 
-              <SectionLabel text="Personality" />
-              <Card style={styles.options}>
-                {config.personality_choices.map((choice, index) => (
-                  <Fragment key={choice.code}>
-                    {index > 0 ? <Divider /> : null}
-                    <OptionRow
-                      label={choice.label}
-                      selected={config.personality === choice.code}
-                      disabled={isSaving}
-                      onPress={() => void persist({ personality: choice.code })}
+                  <SectionLabel text="Frequently asked questions" />
+                  <Input
+                    {...textField('knowledge_base')}
+                    accessibilityLabel="Frequently asked questions"
+                    placeholder="Delivery is GHS 20 in Accra. We’re open Mon–Sat 9–6…"
+                    multiline
+                    style={styles.multiline}
+                  />
+
+                  <SectionLabel text="When to call you" />
+                  <Card style={styles.gap}>
+                    <Input
+                      {...textField('high_value_handoff_amount')}
+                      label="Hand off orders above (GHS)"
+                      keyboardType="numeric"
                     />
-                  </Fragment>
-                ))}
-              </Card>
+                    <Input
+                      {...textField('human_handoff_threshold')}
+                      label="Hand off after N “I don’t know” turns"
+                      keyboardType="numeric"
+                    />
+                  </Card>
 
-              <SectionLabel text="Your greeting" />
-              <View style={styles.gapSm}>
-                <Input
-                  {...textField('custom_greeting')}
-                  accessibilityLabel="Your greeting"
-                  placeholder="Hi! Welcome to my shop 👋 What can I get you today?"
-                  multiline
-                  maxLength={GREETING_LIMIT}
-                  style={styles.multiline}
-                />
-                {/* Counted in UTF-16 units, as the field's limit counts them. */}
-                <Text style={styles.counter}>{`${greeting.length}/${GREETING_LIMIT}`}</Text>
-              </View>
-
-              <SectionLabel text="Frequently asked questions" />
-              <Input
-                {...textField('knowledge_base')}
-                accessibilityLabel="Frequently asked questions"
-                placeholder="Delivery is GHS 20 in Accra. We’re open Mon–Sat 9–6…"
-                multiline
-                style={styles.multiline}
-              />
-
-              <SectionLabel text="When to call you" />
-              <Card style={styles.gap}>
-                <Input
-                  {...textField('high_value_handoff_amount')}
-                  label="Hand off orders above (GHS)"
-                  keyboardType="numeric"
-                />
-                <Input
-                  {...textField('human_handoff_threshold')}
-                  label="Hand off after N “I don’t know” turns"
-                  keyboardType="numeric"
-                />
-              </Card>
-
-              <Card padded={false}>
-                <ListRow
-                  title="Conversations"
-                  subtitle="See what the agent has been saying"
-                  chevron
-                  onPress={openTranscripts}
-                />
-              </Card>
-            </>
-          )}
-        </KeyboardAwareScrollView>
-      </>
-    );
-  }
+                  <Card padded={false}>
+                    <ListRow
+                      title="Conversations"
+                      subtitle="See what the agent has been saying"
+                      chevron
+                      onPress={openTranscripts}
+                    />
+                  </Card>
+                </>
+              )}
+            </KeyboardAwareScrollView>
+          </>
+        );
+      }}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

@@ -8,10 +8,9 @@ import {
   Card,
   EmptyState,
   Icon,
-  Skeleton,
   type BadgeLevel,
 } from '@/foundation/kit';
-import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { space, textStyle, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { useSalesAgentTranscripts } from './salesAgentQueries';
@@ -79,44 +78,35 @@ export function TranscriptsScreen() {
   // Only the first page is ever shown.
   const transcripts = useSalesAgentTranscripts(1);
   const pull = usePullToRefresh(transcripts.refetch, { refreshing: transcripts.isRefetching });
-  const body = listBody(transcripts, false);
-
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.content} aria-busy aria-label="Loading conversations">
-        {[0, 1, 2].map((i) => (
-          <Skeleton key={i} height={72} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed') {
-    content = (
-      <PullToRetry
-        message="Couldn’t load conversations. Pull down to retry."
-        onRetry={transcripts.refetch}
-        refreshing={transcripts.isRefetching}
-      />
-    );
-  } else {
-    content = (
-      <FlatList
-        data={transcripts.data?.results ?? []}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <TranscriptRow transcript={item} />}
-        showsVerticalScrollIndicator={false}
-        refreshControl={pull.refreshControl}
-        contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          <EmptyState
-            icon={<Icon name="inbox" size={36} color={palette.mute2} />}
-            title="No conversations yet"
-            subtitle="When the agent chats with a customer, it shows up here."
-          />
-        }
-      />
-    );
-  }
+  const content = (
+    <QueryStates
+      query={transcripts}
+      loading={{ heights: [72, 72, 72], style: styles.content, label: 'Loading conversations' }}
+      failed={{
+        message: 'Couldn’t load conversations. Pull down to retry.',
+        onPull: transcripts.refetch,
+        refreshing: transcripts.isRefetching,
+      }}
+    >
+      {(data) => (
+        <FlatList
+          data={data.results}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <TranscriptRow transcript={item} />}
+          showsVerticalScrollIndicator={false}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            <EmptyState
+              icon={<Icon name="inbox" size={36} color={palette.mute2} />}
+              title="No conversations yet"
+              subtitle="When the agent chats with a customer, it shows up here."
+            />
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

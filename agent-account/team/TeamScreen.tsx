@@ -3,18 +3,9 @@ import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  AppHeader,
-  Avatar,
-  Badge,
-  Button,
-  Card,
-  Icon,
-  Skeleton,
-  WebDoorwayRow,
-} from '@/foundation/kit';
+import { AppHeader, Avatar, Badge, Button, Card, Icon, WebDoorwayRow } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
-import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { extractErrorMessage } from '@/foundation/service';
 import {
   radius,
@@ -33,7 +24,6 @@ export function TeamScreen() {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const team = useTeam();
-  const body = listBody(team, false);
   // The spinner follows every reload with a record on screen: a pull, a change's, the cache's.
   const pull = usePullToRefresh(team.refetch, { refreshing: team.isRefetching });
   // The sheet works on the row as it was when tapped; both live only while the screen does.
@@ -45,33 +35,27 @@ export function TeamScreen() {
     setSheetError(null);
   };
 
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.body}>
-        <Skeleton height={72} rounded="lg" />
-        <Skeleton height={140} rounded="lg" />
-      </View>
-    );
-  } else if (body === 'failed' || !team.data) {
-    content = (
-      <PullToRetry
-        message="Couldn’t load your team. Pull down to retry."
-        onRetry={team.refetch}
-        refreshing={team.isRefetching}
-      />
-    );
-  } else {
-    content = (
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        refreshControl={pull.refreshControl}
-        contentContainerStyle={styles.body}
-      >
-        <TeamBlocks team={team.data} onSelect={setSelected} />
-      </ScrollView>
-    );
-  }
+  const content = (
+    <QueryStates
+      query={team}
+      loading={{ heights: [72, 140], style: styles.body }}
+      failed={{
+        message: 'Couldn’t load your team. Pull down to retry.',
+        onPull: team.refetch,
+        refreshing: team.isRefetching,
+      }}
+    >
+      {(record) => (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={styles.body}
+        >
+          <TeamBlocks team={record} onSelect={setSelected} />
+        </ScrollView>
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

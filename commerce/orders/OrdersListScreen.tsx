@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppHeader, EmptyState, Icon, Input, Skeleton } from '@/foundation/kit';
+import { AppHeader, EmptyState, Icon, Input } from '@/foundation/kit';
 import { useDebounce } from '@/foundation/kit/useDebounce';
-import { listBody, PagedList, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { PagedList, QueryStates, usePullToRefresh } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
@@ -15,7 +15,7 @@ import { orderFilterOptions } from './orderStatus';
 import { useInfiniteOrders } from './ordersQueries';
 import type { OrderListEntry, OrderListSummary } from './ordersService';
 
-const SKELETONS = [0, 1, 2, 3, 4];
+const SKELETONS = [78, 78, 78, 78, 78];
 
 // Only a status that has a chip is taken from outside; anything else leaves the chip alone.
 function chipOf(status: string): string | undefined {
@@ -76,56 +76,45 @@ export function OrdersListScreen() {
   const rows: OrderListEntry[] = pages?.flatMap((page) => page.orders) ?? [];
   const summary = pages?.[0]?.summary;
   const currency = rows[0]?.currency || 'GHS';
-  const body = listBody(orders, rows.length === 0);
   const isUnfiltered = search.trim() === '' && status === '';
 
-  let content;
-  if (body === 'failed') {
-    content = (
-      <PullToRetry
-        message="Couldn’t load your orders. Pull down to retry."
-        onRetry={orders.refetch}
-      />
-    );
-  } else if (body === 'loading') {
-    content = (
-      <View style={styles.skeletons} aria-busy aria-label="Loading orders">
-        {SKELETONS.map((i) => (
-          <Skeleton key={i} height={78} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else {
-    content = (
-      <PagedList
-        data={rows}
-        keyExtractor={orderKey}
-        renderItem={renderOrder}
-        paging={orders}
-        nextPageErrorText="Couldn’t load more orders."
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          isUnfiltered ? (
-            <EmptyState
-              icon={<Icon name="bag" size={36} color={palette.mute2} />}
-              title="No orders yet"
-              subtitle="Share your catalog on WhatsApp to receive your first order — every checkout lands here."
-              actionLabel="Open store settings"
-              onAction={() => router.push('/store-settings')}
-            />
-          ) : (
-            <EmptyState
-              icon={<Icon name="bag" size={36} color={palette.mute2} />}
-              title="No orders match this filter"
-              subtitle="Try clearing the search or picking a different tab."
-            />
-          )
-        }
-      />
-    );
-  }
+  const content = (
+    <QueryStates
+      query={orders}
+      loading={{ heights: SKELETONS, style: styles.skeletons, label: 'Loading orders' }}
+      failed={{ message: 'Couldn’t load your orders. Pull down to retry.', onPull: orders.refetch }}
+    >
+      {() => (
+        <PagedList
+          data={rows}
+          keyExtractor={orderKey}
+          renderItem={renderOrder}
+          paging={orders}
+          nextPageErrorText="Couldn’t load more orders."
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            isUnfiltered ? (
+              <EmptyState
+                icon={<Icon name="bag" size={36} color={palette.mute2} />}
+                title="No orders yet"
+                subtitle="Share your catalog on WhatsApp to receive your first order — every checkout lands here."
+                actionLabel="Open store settings"
+                onAction={() => router.push('/store-settings')}
+              />
+            ) : (
+              <EmptyState
+                icon={<Icon name="bag" size={36} color={palette.mute2} />}
+                title="No orders match this filter"
+                subtitle="Try clearing the search or picking a different tab."
+              />
+            )
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

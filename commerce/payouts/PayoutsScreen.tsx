@@ -5,11 +5,10 @@ import {
   Card,
   Icon,
   SectionHeader,
-  Skeleton,
   WebDoorwayRow,
   type BadgeLevel,
 } from '@/foundation/kit';
-import { usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import {
   radius,
   space,
@@ -53,23 +52,21 @@ export function PayoutsScreen() {
   const payouts = usePayouts();
   const { refreshControl } = usePullToRefresh(payouts.refetch);
 
-  let content;
-  if (payouts.isError || (!payouts.data && !payouts.isFetching)) {
-    content = (
-      <Card>
-        <Text style={styles.muted}>Couldn’t load payouts. Pull down to retry.</Text>
-      </Card>
-    );
-  } else if (!payouts.data) {
-    content = (
-      <View style={styles.gap} aria-busy aria-label="Loading payouts">
-        <Skeleton height={120} rounded="lg" />
-        <Skeleton height={80} rounded="lg" />
-      </View>
-    );
-  } else {
-    content = <PayoutsBody overview={payouts.data} onReturn={() => void payouts.refetch()} />;
-  }
+  const content = (
+    <QueryStates
+      query={payouts}
+      // Nothing held and no fetch running: nothing is coming.
+      fails={!payouts.data && !payouts.isFetching}
+      loading={{ heights: [120, 80], style: styles.gap, label: 'Loading payouts' }}
+      failed={
+        <Card>
+          <Text style={styles.muted}>Couldn’t load payouts. Pull down to retry.</Text>
+        </Card>
+      }
+    >
+      {(overview) => <PayoutsBody overview={overview} onReturn={() => void payouts.refetch()} />}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeader, KeyboardAwareScrollView, Skeleton } from '@/foundation/kit';
+import { AppHeader, KeyboardAwareScrollView } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { useGoBack } from '@/foundation/kit/useGoBack';
+import { QueryStates } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
@@ -69,38 +70,35 @@ export function EditProductScreen() {
     );
   };
 
-  let content;
-  // A held product keeps its form through a failed refetch: the card is only for a product
-  // that never loaded, or the merchant would lose what was typed.
-  if (product.data) {
-    content = (
-      <ProductForm
-        mode="edit"
-        initial={product.data}
-        existingImages={product.data.images}
-        onDeleteExistingImage={onDeleteExistingImage}
-        deletingImageId={deletingImageId}
-        submitting={submitting}
-        onSubmit={(input, photos) => void onSubmit(input, photos)}
-        onArchive={onArchive}
-        archiving={archiveProduct.isPending}
-      />
-    );
-  } else if (productId !== '' && !product.isError) {
-    content = (
-      <View style={styles.skeletons} aria-busy>
-        <Skeleton height={160} rounded="lg" />
-        <Skeleton height={220} rounded="lg" />
-        <Skeleton height={120} rounded="lg" />
-      </View>
-    );
-  } else {
-    content = (
-      <View style={styles.errorCard} role="alert">
-        <Text style={styles.errorText}>Couldn’t load this product. Go back and retry.</Text>
-      </View>
-    );
-  }
+  const content = (
+    <QueryStates
+      query={product}
+      // A held product keeps its form through a failed refetch: the card is only for a product
+      // that never loaded, or the merchant would lose what was typed.
+      keepsHeld
+      fails={productId === ''}
+      loading={{ heights: [160, 220, 120], style: styles.skeletons }}
+      failed={
+        <View style={styles.errorCard} role="alert">
+          <Text style={styles.errorText}>Couldn’t load this product. Go back and retry.</Text>
+        </View>
+      }
+    >
+      {(held) => (
+        <ProductForm
+          mode="edit"
+          initial={held}
+          existingImages={held.images}
+          onDeleteExistingImage={onDeleteExistingImage}
+          deletingImageId={deletingImageId}
+          submitting={submitting}
+          onSubmit={(input, photos) => void onSubmit(input, photos)}
+          onArchive={onArchive}
+          archiving={archiveProduct.isPending}
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

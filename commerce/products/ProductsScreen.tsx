@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { AppHeader, Badge, Card, EmptyState, Icon, Input, Skeleton } from '@/foundation/kit';
+import { AppHeader, Badge, Card, EmptyState, Icon, Input } from '@/foundation/kit';
 import { useDebounce } from '@/foundation/kit/useDebounce';
-import { listBody, PagedList, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { PagedList, QueryStates, usePullToRefresh } from '@/foundation/list';
 import { serviceAddress, useVocab } from '@/foundation/service';
 import {
   radius,
@@ -84,50 +84,41 @@ export function ProductsScreen() {
   const isRefreshing = query.isRefetching && !query.isFetchingNextPage;
   const pullToRefresh = usePullToRefresh(query.refetch, { refreshing: isRefreshing });
   const rows = query.data?.pages.flatMap((page) => page.results) ?? [];
-  const body = listBody(query, rows.length === 0);
-
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.list}>
-        {[0, 1, 2].map((i) => (
-          <Skeleton key={i} height={72} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed') {
-    content = (
-      <PullToRetry
-        message={`Couldn’t load your ${products}. Pull down to retry.`}
-        onRetry={query.refetch}
-        refreshing={isRefreshing}
-      />
-    );
-  } else {
-    content = (
-      <PagedList
-        data={rows}
-        paging={query}
-        keyExtractor={productKey}
-        renderItem={renderProduct}
-        refreshControl={pullToRefresh.refreshControl}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <EmptyState
-            icon={<Icon name="grid" size={36} color={palette.mute2} />}
-            // The rows shown are those of the trimmed search, so the title quotes that.
-            title={search ? `No ${products} match “${search}”` : `No ${products} yet`}
-            subtitle={
-              search
-                ? 'Try a different search.'
-                : `Add what you sell so customers can order it. Tap the + to add your first ${product}.`
-            }
-          />
-        }
-      />
-    );
-  }
+  const content = (
+    <QueryStates
+      query={query}
+      loading={{ heights: [72, 72, 72], style: styles.list }}
+      failed={{
+        message: `Couldn’t load your ${products}. Pull down to retry.`,
+        onPull: query.refetch,
+        refreshing: isRefreshing,
+      }}
+    >
+      {() => (
+        <PagedList
+          data={rows}
+          paging={query}
+          keyExtractor={productKey}
+          renderItem={renderProduct}
+          refreshControl={pullToRefresh.refreshControl}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <EmptyState
+              icon={<Icon name="grid" size={36} color={palette.mute2} />}
+              // The rows shown are those of the trimmed search, so the title quotes that.
+              title={search ? `No ${products} match “${search}”` : `No ${products} yet`}
+              subtitle={
+                search
+                  ? 'Try a different search.'
+                  : `Add what you sell so customers can order it. Tap the + to add your first ${product}.`
+              }
+            />
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   const addButton = (
     <Pressable

@@ -1,18 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  AppHeader,
-  Button,
-  Card,
-  EmptyState,
-  Icon,
-  Input,
-  SectionHeader,
-  Skeleton,
-} from '@/foundation/kit';
+import { AppHeader, Button, Card, EmptyState, Icon, Input, SectionHeader } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
-import { usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { ZoneRow } from './components/ZoneRow';
@@ -55,93 +46,82 @@ export function DeliveryZonesScreen() {
     );
   };
 
-  if (query.isError || (query.data === undefined && !query.isPending)) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <ScrollView contentContainerStyle={styles.state} refreshControl={pull.refreshControl}>
-          <EmptyState
-            icon={<Icon name="bolt" size={36} color={palette.mute2} />}
-            title="Couldn’t load delivery areas"
-            subtitle="Pull down to retry."
-            actionLabel="Retry"
-            onAction={() => void query.refetch()}
-          />
-        </ScrollView>
-      </View>
-    );
-  }
-
-  if (query.data === undefined) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <View style={styles.content} aria-busy>
-          <Skeleton height={140} rounded="xl" />
-          <Skeleton height={200} rounded="xl" />
-        </View>
-      </View>
-    );
-  }
-
-  const { zones } = query.data;
-  const count = zones.length;
-
   return (
     <View style={styles.screen}>
       {header}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={pull.refreshControl}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.section}>
-          <SectionHeader title="Add an area" />
-          <Card style={styles.card}>
-            <Input
-              label="Area name"
-              value={name}
-              onChangeText={setName}
-              placeholder="e.g. Accra — East Legon"
-            />
-            <Input
-              label="Fee"
-              value={fee}
-              onChangeText={setFee}
-              placeholder="e.g. 30"
-              keyboardType="decimal-pad"
-            />
-            <Button label="Add area" onPress={onAdd} loading={createZone.isPending} />
-          </Card>
-        </View>
-
-        <View style={styles.section}>
-          {count === 0 ? (
+      <QueryStates
+        query={query}
+        loading={{ heights: [140, 200], rounded: 'xl', style: styles.content }}
+        failed={
+          <ScrollView contentContainerStyle={styles.state} refreshControl={pull.refreshControl}>
             <EmptyState
-              icon={<Icon name="bag" size={36} color={palette.mute2} />}
-              title="No areas yet"
-              subtitle="Add your first area above, or start with common Ghana areas — you can edit the prices to match yours."
-              actionLabel={addStarters.isPending ? 'Adding…' : 'Add starter areas'}
-              onAction={() => {
-                if (!addStarters.isPending) addStarters.mutate();
-              }}
+              icon={<Icon name="bolt" size={36} color={palette.mute2} />}
+              title="Couldn’t load delivery areas"
+              subtitle="Pull down to retry."
+              actionLabel="Retry"
+              onAction={() => void query.refetch()}
             />
-          ) : (
-            <>
-              <SectionHeader title={`${count} area${count === 1 ? '' : 's'}`} />
-              {zones.map((zone, index) => (
-                <ZoneRow
-                  key={String(zone.id)}
-                  zone={zone}
-                  isFirst={index === 0}
-                  isLast={index === count - 1}
-                />
-              ))}
-            </>
-          )}
-        </View>
-        <View style={styles.end} />
-      </ScrollView>
+          </ScrollView>
+        }
+      >
+        {({ zones }) => {
+          const count = zones.length;
+          return (
+            <ScrollView
+              contentContainerStyle={styles.content}
+              refreshControl={pull.refreshControl}
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={styles.section}>
+                <SectionHeader title="Add an area" />
+                <Card style={styles.card}>
+                  <Input
+                    label="Area name"
+                    value={name}
+                    onChangeText={setName}
+                    placeholder="e.g. Accra — East Legon"
+                  />
+                  <Input
+                    label="Fee"
+                    value={fee}
+                    onChangeText={setFee}
+                    placeholder="e.g. 30"
+                    keyboardType="decimal-pad"
+                  />
+                  <Button label="Add area" onPress={onAdd} loading={createZone.isPending} />
+                </Card>
+              </View>
+
+              <View style={styles.section}>
+                {count === 0 ? (
+                  <EmptyState
+                    icon={<Icon name="bag" size={36} color={palette.mute2} />}
+                    title="No areas yet"
+                    subtitle="Add your first area above, or start with common Ghana areas — you can edit the prices to match yours."
+                    actionLabel={addStarters.isPending ? 'Adding…' : 'Add starter areas'}
+                    onAction={() => {
+                      if (!addStarters.isPending) addStarters.mutate();
+                    }}
+                  />
+                ) : (
+                  <>
+                    <SectionHeader title={`${count} area${count === 1 ? '' : 's'}`} />
+                    {zones.map((zone, index) => (
+                      <ZoneRow
+                        key={String(zone.id)}
+                        zone={zone}
+                        isFirst={index === 0}
+                        isLast={index === count - 1}
+                      />
+                    ))}
+                  </>
+                )}
+              </View>
+              <View style={styles.end} />
+            </ScrollView>
+          );
+        }}
+      </QueryStates>
     </View>
   );
 }

@@ -2,19 +2,10 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppHeader,
-  Button,
-  Card,
-  EmptyState,
-  Icon,
-  Input,
-  SectionHeader,
-  Skeleton,
-} from '@/foundation/kit';
+import { AppHeader, Button, Card, EmptyState, Icon, Input, SectionHeader } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { openWebAddress } from '@/foundation/kit/openWebAddress';
-import { usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import {
   radius,
   space,
@@ -94,203 +85,188 @@ export function StoreSettingsScreen() {
   const header = <AppHeader title="Store" showBack />;
   const stateIcon = <Icon name="grid" size={36} color={palette.mute2} />;
 
-  if (query.isError || (settings === undefined && !query.isPending)) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <ScrollView contentContainerStyle={styles.state} refreshControl={pull.refreshControl}>
-          <EmptyState
-            icon={stateIcon}
-            title="Couldn’t load your store"
-            subtitle="Pull down to retry."
-            actionLabel="Retry"
-            onAction={() => void query.refetch()}
-          />
-        </ScrollView>
-      </View>
-    );
-  }
-
-  if (settings === undefined) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <View style={styles.content} aria-busy>
-          <Skeleton height={200} rounded="xl" />
-          <Skeleton height={260} rounded="xl" />
-        </View>
-      </View>
-    );
-  }
-
-  if (!settings.exists) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <View style={styles.state}>
-          <EmptyState
-            icon={stateIcon}
-            title="Set up your storefront first"
-            subtitle="Pick a URL, name and branding on the web dashboard, then come back to configure payments."
-            actionLabel="Open web dashboard"
-            onAction={openMoreHub}
-          />
-        </View>
-      </View>
-    );
-  }
-
-  const address = settings.public_url;
-
   return (
     <View style={styles.screen}>
       {header}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={pull.refreshControl}
-        keyboardShouldPersistTaps="handled"
-      >
-        {address ? (
-          <View style={styles.section}>
-            <SectionHeader title="Your store link" />
-            <Card style={styles.card}>
-              <Text style={styles.hint}>
-                Share this link on WhatsApp, TikTok or your bio. Customers open it and see
-                everything you sell.
-              </Text>
-              <Pressable
-                role="link"
-                aria-label={`Open ${address}`}
-                onPress={() => openWebAddress(address)}
-                style={({ pressed }) => [styles.linkPill, pressed && styles.pressed]}
-              >
-                <Text style={styles.linkText} numberOfLines={1} selectable>
-                  {address}
-                </Text>
-              </Pressable>
-              {!settings.published ? (
-                <Text style={styles.warning}>
-                  Your store isn’t published yet — publish it on the web dashboard so the link works
-                  for customers.
-                </Text>
-              ) : null}
-              <View style={styles.buttons}>
-                <View style={styles.button}>
-                  <Button label="Share link" onPress={() => shareLink(settings)} block />
-                </View>
-                <View style={styles.button}>
-                  <Button
-                    label="Open"
-                    variant="outline"
-                    onPress={() => openWebAddress(address)}
-                    block
-                  />
-                </View>
-              </View>
-            </Card>
+      <QueryStates
+        query={query}
+        isEmpty={(record) => !record.exists}
+        loading={{ heights: [200, 260], rounded: 'xl', style: styles.content }}
+        failed={
+          <ScrollView contentContainerStyle={styles.state} refreshControl={pull.refreshControl}>
+            <EmptyState
+              icon={stateIcon}
+              title="Couldn’t load your store"
+              subtitle="Pull down to retry."
+              actionLabel="Retry"
+              onAction={() => void query.refetch()}
+            />
+          </ScrollView>
+        }
+        empty={() => (
+          <View style={styles.state}>
+            <EmptyState
+              icon={stateIcon}
+              title="Set up your storefront first"
+              subtitle="Pick a URL, name and branding on the web dashboard, then come back to configure payments."
+              actionLabel="Open web dashboard"
+              onAction={openMoreHub}
+            />
           </View>
-        ) : null}
-
-        <View style={styles.section}>
-          <SectionHeader title="Payment methods" />
-          <Card style={styles.card}>
-            <ToggleRow
-              title="Card & momo (online)"
-              subtitle={
-                settings.has_paystack
-                  ? 'Card / mobile money checkout via Paystack.'
-                  : 'Connect Paystack on the web dashboard first — tap to see how.'
-              }
-              // The stored flag, so a merchant can always turn it off.
-              value={settings.accept_online}
-              onValueChange={onOnlineChange}
-              disabled={isSaving}
-            />
-            <Divider />
-            <ToggleRow
-              title="Cash on delivery"
-              subtitle="Rider collects cash. You confirm the order first, then mark paid when cash is in."
-              value={settings.accept_cod}
-              onValueChange={(next) => save({ accept_cod: next })}
-              disabled={isSaving}
-            />
-            <Divider />
-            <ToggleRow
-              title="Manual transfer + proof"
-              subtitle="Customer sends momo/bank and uploads a screenshot; you approve or reject."
-              value={settings.accept_manual_transfer}
-              onValueChange={onManualChange}
-              disabled={isSaving}
-            />
-          </Card>
-          <Text style={styles.hint}>Turn on at least one so customers can check out.</Text>
-        </View>
-
-        <View style={styles.section}>
-          <SectionHeader title="Manual transfer details" />
-          <Card style={styles.card}>
-            <Text style={styles.hint}>
-              Shown to the customer when they pick manual transfer. Keep it short — a name and a
-              momo number is enough.
-            </Text>
-            <Input
-              label="Account / business name"
-              value={transferName}
-              onChangeText={setTransferName}
-              placeholder="e.g. Adom Fabrics Ltd"
-            />
-            <Input
-              label="Transfer details"
-              value={transferDetails}
-              onChangeText={setTransferDetails}
-              placeholder="e.g. MoMo 024 123 4567, use your order number as reference"
-              multiline
-              style={styles.multiline}
-              textAlignVertical="top"
-            />
-            <Button
-              label="Save details"
-              variant="outline"
-              loading={isSaving}
-              onPress={() =>
-                save({
-                  manual_payment_name: transferName.trim(),
-                  manual_payment_instructions: transferDetails.trim(),
-                })
-              }
-            />
-          </Card>
-        </View>
-
-        <View style={styles.section}>
-          <SectionHeader title="Fulfilment" />
-          <Card style={styles.card}>
-            <ToggleRow
-              title="Offer pickup"
-              subtitle="Customers can choose to collect — no delivery fee, no address."
-              value={settings.offer_pickup}
-              onValueChange={(next) => save({ offer_pickup: next })}
-              disabled={isSaving}
-            />
-            <Divider />
-            <Pressable
-              role="link"
-              aria-label="Delivery areas & fees"
-              onPress={() => router.push('/store-settings/delivery')}
-              style={({ pressed }) => [styles.linkRow, pressed && styles.linkRowPressed]}
+        )}
+      >
+        {(settings) => {
+          const address = settings.public_url;
+          return (
+            <ScrollView
+              contentContainerStyle={styles.content}
+              refreshControl={pull.refreshControl}
+              keyboardShouldPersistTaps="handled"
             >
-              <View style={styles.linkRowText}>
-                <Text style={styles.linkRowTitle}>Delivery areas & fees</Text>
-                <Text style={styles.hint}>
-                  Add the areas you deliver to and the flat fee for each.
-                </Text>
+              {address ? (
+                <View style={styles.section}>
+                  <SectionHeader title="Your store link" />
+                  <Card style={styles.card}>
+                    <Text style={styles.hint}>
+                      Share this link on WhatsApp, TikTok or your bio. Customers open it and see
+                      everything you sell.
+                    </Text>
+                    <Pressable
+                      role="link"
+                      aria-label={`Open ${address}`}
+                      onPress={() => openWebAddress(address)}
+                      style={({ pressed }) => [styles.linkPill, pressed && styles.pressed]}
+                    >
+                      <Text style={styles.linkText} numberOfLines={1} selectable>
+                        {address}
+                      </Text>
+                    </Pressable>
+                    {!settings.published ? (
+                      <Text style={styles.warning}>
+                        Your store isn’t published yet — publish it on the web dashboard so the link
+                        works for customers.
+                      </Text>
+                    ) : null}
+                    <View style={styles.buttons}>
+                      <View style={styles.button}>
+                        <Button label="Share link" onPress={() => shareLink(settings)} block />
+                      </View>
+                      <View style={styles.button}>
+                        <Button
+                          label="Open"
+                          variant="outline"
+                          onPress={() => openWebAddress(address)}
+                          block
+                        />
+                      </View>
+                    </View>
+                  </Card>
+                </View>
+              ) : null}
+
+              <View style={styles.section}>
+                <SectionHeader title="Payment methods" />
+                <Card style={styles.card}>
+                  <ToggleRow
+                    title="Card & momo (online)"
+                    subtitle={
+                      settings.has_paystack
+                        ? 'Card / mobile money checkout via Paystack.'
+                        : 'Connect Paystack on the web dashboard first — tap to see how.'
+                    }
+                    // The stored flag, so a merchant can always turn it off.
+                    value={settings.accept_online}
+                    onValueChange={onOnlineChange}
+                    disabled={isSaving}
+                  />
+                  <Divider />
+                  <ToggleRow
+                    title="Cash on delivery"
+                    subtitle="Rider collects cash. You confirm the order first, then mark paid when cash is in."
+                    value={settings.accept_cod}
+                    onValueChange={(next) => save({ accept_cod: next })}
+                    disabled={isSaving}
+                  />
+                  <Divider />
+                  <ToggleRow
+                    title="Manual transfer + proof"
+                    subtitle="Customer sends momo/bank and uploads a screenshot; you approve or reject."
+                    value={settings.accept_manual_transfer}
+                    onValueChange={onManualChange}
+                    disabled={isSaving}
+                  />
+                </Card>
+                <Text style={styles.hint}>Turn on at least one so customers can check out.</Text>
               </View>
-              <Icon name="chevron" size={20} color={palette.mute2} />
-            </Pressable>
-          </Card>
-        </View>
-        <View style={styles.end} />
-      </ScrollView>
+
+              <View style={styles.section}>
+                <SectionHeader title="Manual transfer details" />
+                <Card style={styles.card}>
+                  <Text style={styles.hint}>
+                    Shown to the customer when they pick manual transfer. Keep it short — a name and
+                    a momo number is enough.
+                  </Text>
+                  <Input
+                    label="Account / business name"
+                    value={transferName}
+                    onChangeText={setTransferName}
+                    placeholder="e.g. Adom Fabrics Ltd"
+                  />
+                  <Input
+                    label="Transfer details"
+                    value={transferDetails}
+                    onChangeText={setTransferDetails}
+                    placeholder="e.g. MoMo 024 123 4567, use your order number as reference"
+                    multiline
+                    style={styles.multiline}
+                    textAlignVertical="top"
+                  />
+                  <Button
+                    label="Save details"
+                    variant="outline"
+                    loading={isSaving}
+                    onPress={() =>
+                      save({
+                        manual_payment_name: transferName.trim(),
+                        manual_payment_instructions: transferDetails.trim(),
+                      })
+                    }
+                  />
+                </Card>
+              </View>
+
+              <View style={styles.section}>
+                <SectionHeader title="Fulfilment" />
+                <Card style={styles.card}>
+                  <ToggleRow
+                    title="Offer pickup"
+                    subtitle="Customers can choose to collect — no delivery fee, no address."
+                    value={settings.offer_pickup}
+                    onValueChange={(next) => save({ offer_pickup: next })}
+                    disabled={isSaving}
+                  />
+                  <Divider />
+                  <Pressable
+                    role="link"
+                    aria-label="Delivery areas & fees"
+                    onPress={() => router.push('/store-settings/delivery')}
+                    style={({ pressed }) => [styles.linkRow, pressed && styles.linkRowPressed]}
+                  >
+                    <View style={styles.linkRowText}>
+                      <Text style={styles.linkRowTitle}>Delivery areas & fees</Text>
+                      <Text style={styles.hint}>
+                        Add the areas you deliver to and the flat fee for each.
+                      </Text>
+                    </View>
+                    <Icon name="chevron" size={20} color={palette.mute2} />
+                  </Pressable>
+                </Card>
+              </View>
+              <View style={styles.end} />
+            </ScrollView>
+          );
+        }}
+      </QueryStates>
     </View>
   );
 }

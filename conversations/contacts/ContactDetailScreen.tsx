@@ -11,9 +11,8 @@ import {
   KeyboardAwareScrollView,
   ListRow,
   SectionHeader,
-  Skeleton,
 } from '@/foundation/kit';
-import { ErrorCard } from '@/foundation/list';
+import { QueryStates } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import {
   fontFamily,
@@ -36,15 +35,12 @@ import {
 import type { ContactDetail, ContactTag } from './contactsService';
 import { useContactWords } from './contactWords';
 
-type Body = 'loading' | 'failed' | 'data';
-
-function bodyOf(
+// No id sends no request, and nothing held with no fetch running will never load: both fail.
+function failsAtOnce(
   contactId: string,
-  contact: { data: ContactDetail | undefined; isError: boolean; isLoading: boolean },
-): Body {
-  if (contactId === '' || contact.isError) return 'failed';
-  if (contact.data !== undefined) return 'data';
-  return contact.isLoading ? 'loading' : 'failed';
+  contact: { data: ContactDetail | undefined; isLoading: boolean },
+): boolean {
+  return contactId === '' || (contact.data === undefined && !contact.isLoading);
 }
 
 // One add at a time per field: the ref is set before any redraw, so the keyboard's done key and a
@@ -112,120 +108,108 @@ function ContactProfile({ contactId }: { contactId: string }) {
       );
   };
 
-  const body = bodyOf(contactId, contact);
-  const detail = contact.data;
+  const content = (
+    <QueryStates
+      query={contact}
+      fails={failsAtOnce(contactId, contact)}
+      loading={{ heights: [120, 80, 120], style: styles.blocks }}
+      failed={{ message: 'Couldn’t load this contact. Go back and retry.' }}
+    >
+      {(detail) => (
+        <View style={styles.blocks}>
+          <Card style={styles.profile}>
+            <Avatar name={detail.name} uri={detail.avatar_url} size={64} />
+            <Text style={styles.name}>{detail.name ?? ''}</Text>
+            <Text style={styles.phone}>{detail.phone ?? ''}</Text>
+            {detail.email ? <Text style={styles.email}>{detail.email}</Text> : null}
+          </Card>
 
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.blocks}>
-        <Skeleton height={120} rounded="lg" />
-        <Skeleton height={80} rounded="lg" />
-        <Skeleton height={120} rounded="lg" />
-      </View>
-    );
-  } else if (body === 'failed' || detail === undefined) {
-    content = (
-      <ErrorCard
-        message="Couldn’t load this contact. Go back and retry."
-        onRetry={() => undefined}
-      />
-    );
-  } else {
-    content = (
-      <View style={styles.blocks}>
-        <Card style={styles.profile}>
-          <Avatar name={detail.name} uri={detail.avatar_url} size={64} />
-          <Text style={styles.name}>{detail.name ?? ''}</Text>
-          <Text style={styles.phone}>{detail.phone ?? ''}</Text>
-          {detail.email ? <Text style={styles.email}>{detail.email}</Text> : null}
-        </Card>
-
-        <View style={styles.section}>
-          <SectionHeader title="Tags" />
-          {detail.tags.length > 0 ? (
-            <View style={styles.chips}>
-              {detail.tags.map((tag) => (
-                <ContactTagChip
-                  key={String(tag.id)}
-                  tag={tag}
-                  removing={removing.has(tag.id)}
-                  onRemove={() => onRemoveTag(tag.id)}
+          <View style={styles.section}>
+            <SectionHeader title="Tags" />
+            {detail.tags.length > 0 ? (
+              <View style={styles.chips}>
+                {detail.tags.map((tag) => (
+                  <ContactTagChip
+                    key={String(tag.id)}
+                    tag={tag}
+                    removing={removing.has(tag.id)}
+                    onRemove={() => onRemoveTag(tag.id)}
+                  />
+                ))}
+              </View>
+            ) : (
+              <Text style={styles.emptyText}>No tags yet.</Text>
+            )}
+            <View style={styles.addRow}>
+              <View style={styles.addField}>
+                <Input
+                  aria-label="Add a tag"
+                  placeholder="Add a tag"
+                  value={tagText}
+                  onChangeText={setTagText}
+                  autoCapitalize="none"
+                  returnKeyType="done"
+                  onSubmitEditing={submitTag}
                 />
-              ))}
+              </View>
+              <Button label="Add" size="md" onPress={submitTag} loading={addTag.isPending} />
             </View>
-          ) : (
-            <Text style={styles.emptyText}>No tags yet.</Text>
-          )}
-          <View style={styles.addRow}>
-            <View style={styles.addField}>
-              <Input
-                aria-label="Add a tag"
-                placeholder="Add a tag"
-                value={tagText}
-                onChangeText={setTagText}
-                autoCapitalize="none"
-                returnKeyType="done"
-                onSubmitEditing={submitTag}
-              />
-            </View>
-            <Button label="Add" size="md" onPress={submitTag} loading={addTag.isPending} />
+            {addTag.isError ? (
+              <Text style={styles.errorLine}>Couldn’t add that tag. Try again.</Text>
+            ) : null}
+            {removeTag.isError ? (
+              <Text style={styles.errorLine}>Couldn’t remove that tag. Try again.</Text>
+            ) : null}
           </View>
-          {addTag.isError ? (
-            <Text style={styles.errorLine}>Couldn’t add that tag. Try again.</Text>
-          ) : null}
-          {removeTag.isError ? (
-            <Text style={styles.errorLine}>Couldn’t remove that tag. Try again.</Text>
-          ) : null}
-        </View>
 
-        <View style={styles.section}>
-          <SectionHeader title="Notes" />
-          {detail.notes.length > 0 ? (
-            detail.notes.map((note) => <ContactNoteRow key={String(note.id)} note={note} />)
-          ) : (
-            <Text style={styles.emptyText}>No notes yet — add the first one below.</Text>
-          )}
-          <View style={styles.addRow}>
-            <View style={styles.addField}>
-              <Input
-                aria-label="Write a note"
-                placeholder="Write a note"
-                value={noteText}
-                onChangeText={setNoteText}
-                multiline
-              />
+          <View style={styles.section}>
+            <SectionHeader title="Notes" />
+            {detail.notes.length > 0 ? (
+              detail.notes.map((note) => <ContactNoteRow key={String(note.id)} note={note} />)
+            ) : (
+              <Text style={styles.emptyText}>No notes yet — add the first one below.</Text>
+            )}
+            <View style={styles.addRow}>
+              <View style={styles.addField}>
+                <Input
+                  aria-label="Write a note"
+                  placeholder="Write a note"
+                  value={noteText}
+                  onChangeText={setNoteText}
+                  multiline
+                />
+              </View>
+              <Button label="Add" size="md" onPress={submitNote} loading={addNote.isPending} />
             </View>
-            <Button label="Add" size="md" onPress={submitNote} loading={addNote.isPending} />
+            {addNote.isError ? (
+              <Text style={styles.errorLine}>Couldn’t save that note. Try again.</Text>
+            ) : null}
           </View>
-          {addNote.isError ? (
-            <Text style={styles.errorLine}>Couldn’t save that note. Try again.</Text>
-          ) : null}
-        </View>
 
-        <View style={styles.section}>
-          <SectionHeader title="Activity" />
-          {detail.activity.length > 0 ? (
-            detail.activity.map((entry) => (
-              <ListRow
-                key={String(entry.id)}
-                title={entry.title}
-                subtitle={entry.subtitle ?? ''}
-                leading={
-                  <View style={styles.bolt}>
-                    <Icon name="bolt" size={18} color={palette.primary} />
-                  </View>
-                }
-                trailing={<Text style={styles.when}>{entry.when ?? ''}</Text>}
-              />
-            ))
-          ) : (
-            <Text style={styles.emptyText}>No activity recorded yet.</Text>
-          )}
+          <View style={styles.section}>
+            <SectionHeader title="Activity" />
+            {detail.activity.length > 0 ? (
+              detail.activity.map((entry) => (
+                <ListRow
+                  key={String(entry.id)}
+                  title={entry.title}
+                  subtitle={entry.subtitle ?? ''}
+                  leading={
+                    <View style={styles.bolt}>
+                      <Icon name="bolt" size={18} color={palette.primary} />
+                    </View>
+                  }
+                  trailing={<Text style={styles.when}>{entry.when ?? ''}</Text>}
+                />
+              ))
+            ) : (
+              <Text style={styles.emptyText}>No activity recorded yet.</Text>
+            )}
+          </View>
         </View>
-      </View>
-    );
-  }
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

@@ -8,11 +8,10 @@ import {
   Icon,
   Input,
   SegmentedControl,
-  Skeleton,
   type SegmentOption,
 } from '@/foundation/kit';
 import { Coachmark } from '@/foundation/kit/Coachmark';
-import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { ContactRow } from './components/ContactRow';
@@ -60,57 +59,48 @@ export function ContactsScreen() {
   const contacts = useContacts({ segment: filter, ...(search !== '' ? { search } : {}) });
   // The spinner follows every fetch behind a shown list, also the cache's own.
   const pull = usePullToRefresh(contacts.refetch, { refreshing: contacts.isRefetching });
-  const body = listBody(contacts, (data) => data.results.length === 0);
-
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.list}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <Skeleton key={i} height={56} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed') {
-    content = (
-      <PullToRetry
-        message="Couldn’t load your contacts. Pull down to retry."
-        onRetry={contacts.refetch}
-        refreshing={contacts.isRefetching}
-      />
-    );
-  } else {
-    const empty = emptyTexts(search, filter, words);
-    content = (
-      <FlatList
-        data={contacts.data?.results ?? []}
-        keyExtractor={(contact) => String(contact.id)}
-        renderItem={({ item }) => (
-          <ContactRow
-            contact={item}
-            onPress={() =>
-              router.push({
-                pathname: '/contacts/[contactId]',
-                params: { contactId: String(item.id) },
-              })
-            }
-          />
-        )}
-        showsVerticalScrollIndicator={false}
-        refreshControl={pull.refreshControl}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <EmptyState
-            icon={<Icon name="users" size={36} color={palette.mute2} />}
-            title={empty.title}
-            subtitle={empty.subtitle}
-            actionLabel={empty.hasAction ? 'Connect WhatsApp' : undefined}
-            onAction={empty.hasAction ? () => router.push('/connect-whatsapp') : undefined}
-          />
-        }
-      />
-    );
-  }
+  const empty = emptyTexts(search, filter, words);
+  const content = (
+    <QueryStates
+      query={contacts}
+      loading={{ heights: [56, 56, 56, 56, 56], style: styles.list }}
+      failed={{
+        message: 'Couldn’t load your contacts. Pull down to retry.',
+        onPull: contacts.refetch,
+        refreshing: contacts.isRefetching,
+      }}
+    >
+      {(data) => (
+        <FlatList
+          data={data.results}
+          keyExtractor={(contact) => String(contact.id)}
+          renderItem={({ item }) => (
+            <ContactRow
+              contact={item}
+              onPress={() =>
+                router.push({
+                  pathname: '/contacts/[contactId]',
+                  params: { contactId: String(item.id) },
+                })
+              }
+            />
+          )}
+          showsVerticalScrollIndicator={false}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <EmptyState
+              icon={<Icon name="users" size={36} color={palette.mute2} />}
+              title={empty.title}
+              subtitle={empty.subtitle}
+              actionLabel={empty.hasAction ? 'Connect WhatsApp' : undefined}
+              onAction={empty.hasAction ? () => router.push('/connect-whatsapp') : undefined}
+            />
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

@@ -8,11 +8,10 @@ import {
   Icon,
   Input,
   SegmentedControl,
-  Skeleton,
   type SegmentOption,
 } from '@/foundation/kit';
 import { Coachmark } from '@/foundation/kit/Coachmark';
-import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { useVocab } from '@/foundation/service';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
@@ -58,56 +57,47 @@ export function InboxScreen() {
   const inbox = useInbox(inboxFilter);
   // The spinner follows every fetch behind a shown list, also the cache's own after a send.
   const pull = usePullToRefresh(inbox.refetch, { refreshing: inbox.isRefetching });
-  const body = listBody(inbox, (data) => data.results.length === 0);
-
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.list}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <Skeleton key={i} height={64} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed') {
-    content = (
-      <PullToRetry
-        message="Couldn’t load your inbox. Pull down to retry."
-        onRetry={inbox.refetch}
-        refreshing={inbox.isRefetching}
-      />
-    );
-  } else {
-    const empty = emptyTexts(search, filter);
-    content = (
-      <FlatList
-        data={inbox.data?.results ?? []}
-        keyExtractor={(conversation) => String(conversation.id)}
-        renderItem={({ item }) => (
-          <ConversationRow
-            conversation={item}
-            onPress={() =>
-              router.push({
-                pathname: '/inbox/[conversationId]',
-                params: { conversationId: String(item.id) },
-              })
-            }
-          />
-        )}
-        refreshControl={pull.refreshControl}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <EmptyState
-            icon={<Icon name="inbox" size={36} color={palette.mute2} />}
-            title={empty.title}
-            subtitle={empty.subtitle}
-            actionLabel={empty.hasAction ? 'Connect WhatsApp' : undefined}
-            onAction={empty.hasAction ? () => router.push('/connect-whatsapp') : undefined}
-          />
-        }
-      />
-    );
-  }
+  const empty = emptyTexts(search, filter);
+  const content = (
+    <QueryStates
+      query={inbox}
+      loading={{ heights: [64, 64, 64, 64, 64], style: styles.list }}
+      failed={{
+        message: 'Couldn’t load your inbox. Pull down to retry.',
+        onPull: inbox.refetch,
+        refreshing: inbox.isRefetching,
+      }}
+    >
+      {(data) => (
+        <FlatList
+          data={data.results}
+          keyExtractor={(conversation) => String(conversation.id)}
+          renderItem={({ item }) => (
+            <ConversationRow
+              conversation={item}
+              onPress={() =>
+                router.push({
+                  pathname: '/inbox/[conversationId]',
+                  params: { conversationId: String(item.id) },
+                })
+              }
+            />
+          )}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <EmptyState
+              icon={<Icon name="inbox" size={36} color={palette.mute2} />}
+              title={empty.title}
+              subtitle={empty.subtitle}
+              actionLabel={empty.hasAction ? 'Connect WhatsApp' : undefined}
+              onAction={empty.hasAction ? () => router.push('/connect-whatsapp') : undefined}
+            />
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

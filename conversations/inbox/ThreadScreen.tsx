@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, Skeleton } from '@/foundation/kit';
-import { ErrorCard } from '@/foundation/list';
+import { AppHeader } from '@/foundation/kit';
+import { listBody, QueryStates } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import { extractErrorMessage } from '@/foundation/service';
 import {
@@ -21,15 +21,12 @@ import { useSendMessage, useThread } from './inboxQueries';
 import type { ThreadPage } from './inboxService';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
-type Body = 'loading' | 'failed' | 'data';
-
-function bodyOf(
+// No id sends no request, and nothing held with no fetch running will never load: both fail.
+function failsAtOnce(
   conversationId: string,
-  thread: { data: ThreadPage | undefined; isError: boolean; isLoading: boolean },
-): Body {
-  if (conversationId === '' || thread.isError) return 'failed';
-  if (thread.data !== undefined) return 'data';
-  return thread.isLoading ? 'loading' : 'failed';
+  thread: { data: ThreadPage | undefined; isLoading: boolean },
+): boolean {
+  return conversationId === '' || (thread.data === undefined && !thread.isLoading);
 }
 
 function Thread({ conversationId }: { conversationId: string }) {
@@ -43,7 +40,8 @@ function Thread({ conversationId }: { conversationId: string }) {
   // Set before any redraw, so a second tap in the same frame finds it.
   const isSending = useRef(false);
 
-  const body = bodyOf(conversationId, thread);
+  const fails = failsAtOnce(conversationId, thread);
+  const body = fails ? 'failed' : listBody(thread, false);
   const page = body === 'data' ? thread.data : undefined;
   const conversation = page?.conversation;
   const title = conversation?.contact_name || conversation?.contact_phone || 'Conversation';
@@ -70,57 +68,49 @@ function Thread({ conversationId }: { conversationId: string }) {
     });
   };
 
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.skeletons}>
-        {[0, 1, 2, 3].map((i) => (
-          <Skeleton key={i} height={48} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed') {
-    content = (
-      <View style={styles.skeletons}>
-        <ErrorCard
-          message="Couldn’t load this conversation. Go back and retry."
-          onRetry={() => undefined}
+  const content = (
+    <QueryStates
+      query={thread}
+      fails={fails}
+      loading={{ heights: [48, 48, 48, 48], style: styles.skeletons }}
+      failed={{
+        message: 'Couldn’t load this conversation. Go back and retry.',
+        style: styles.skeletons,
+      }}
+    >
+      {() => (
+        // Read from the top, oldest first; nothing scrolls it but the user.
+        <FlatList
+          style={styles.list}
+          data={page?.messages ?? []}
+          keyExtractor={(message) => String(message.id)}
+          renderItem={({ item }) => <MessageBubble message={item} />}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={
+            olderShow != null ? (
+              <Pressable
+                role="button"
+                aria-disabled={thread.isFetching}
+                aria-busy={thread.isFetching}
+                disabled={thread.isFetching}
+                onPress={() => setShow(olderShow)}
+                style={({ pressed }) => [
+                  styles.older,
+                  thread.isFetching && styles.olderBusy,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={styles.olderText}>
+                  {thread.isFetching ? 'Loading…' : 'Load older messages'}
+                </Text>
+              </Pressable>
+            ) : null
+          }
+          ListEmptyComponent={<Text style={styles.empty}>No messages yet — say hello below.</Text>}
         />
-      </View>
-    );
-  } else {
-    content = (
-      // Read from the top, oldest first; nothing scrolls it but the user.
-      <FlatList
-        style={styles.list}
-        data={page?.messages ?? []}
-        keyExtractor={(message) => String(message.id)}
-        renderItem={({ item }) => <MessageBubble message={item} />}
-        contentContainerStyle={styles.listContent}
-        ListHeaderComponent={
-          olderShow != null ? (
-            <Pressable
-              role="button"
-              aria-disabled={thread.isFetching}
-              aria-busy={thread.isFetching}
-              disabled={thread.isFetching}
-              onPress={() => setShow(olderShow)}
-              style={({ pressed }) => [
-                styles.older,
-                thread.isFetching && styles.olderBusy,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.olderText}>
-                {thread.isFetching ? 'Loading…' : 'Load older messages'}
-              </Text>
-            </Pressable>
-          ) : null
-        }
-        ListEmptyComponent={<Text style={styles.empty}>No messages yet — say hello below.</Text>}
-      />
-    );
-  }
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

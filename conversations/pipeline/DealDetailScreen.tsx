@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, Button, Card, Icon, SectionHeader, Skeleton } from '@/foundation/kit';
+import { AppHeader, Button, Card, Icon, SectionHeader } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
-import { listBody } from '@/foundation/list';
+import { QueryStates } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import { extractErrorMessage } from '@/foundation/service';
 import {
@@ -100,8 +100,6 @@ export function DealDetailScreen() {
   const deal = query.data?.deal;
   const stages = query.data?.stages ?? [];
   const activity = query.data?.activity ?? [];
-  // No id sends no request, and a reply without a deal has nothing to show: both are failures.
-  const body = dealId === '' ? 'failed' : listBody(query, (data) => data.deal === undefined);
 
   const closeSheet = () => {
     setIsSheetOpen(false);
@@ -129,64 +127,67 @@ export function DealDetailScreen() {
     );
   };
 
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.content}>
-        <Skeleton height={120} rounded="lg" />
-        <Skeleton height={80} rounded="lg" />
-      </View>
-    );
-  } else if (body === 'failed' || body === 'empty' || !deal) {
-    content = (
-      <View style={styles.content}>
-        <Text style={styles.failure}>{`Couldn’t load this ${words.deal}. Go back and retry.`}</Text>
-      </View>
-    );
-  } else {
-    const value = dealValueText(deal);
-    content = (
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Card style={styles.summary}>
-          <StageBadge deal={deal} />
-          <Text style={styles.title}>{deal.title}</Text>
-          {value ? <Text style={styles.value}>{value}</Text> : null}
-          {deal.contact_name ? (
-            <View style={styles.customer}>
-              <Icon name="users" size={16} color={palette.mute} />
-              <Text style={styles.customerText}>
-                {deal.contact_phone
-                  ? `${deal.contact_name} · ${deal.contact_phone}`
-                  : deal.contact_name}
-              </Text>
-            </View>
-          ) : null}
-        </Card>
-        <Button
-          label="Move to another stage"
-          variant="outline"
-          block
-          onPress={() => {
-            // A move refused after the sheet was closed is old news by now.
-            setMoveError(null);
-            setIsSheetOpen(true);
-          }}
-        />
-        <View>
-          <SectionHeader title="Activity" />
-          {activity.length === 0 ? (
-            <Text style={styles.noActivity}>No activity yet.</Text>
-          ) : (
-            <Card padded={false} style={styles.activityCard}>
-              {activity.map((entry) => (
-                <ActivityRow key={String(entry.id)} entry={entry} />
-              ))}
-            </Card>
-          )}
+  const content = (
+    <QueryStates
+      // The deal itself is what is shown: a reply without one is a failure.
+      query={{ data: deal, isError: query.isError }}
+      // No id sends no request, and a reply without a deal has nothing to show: both are failures.
+      fails={dealId === '' || (query.data !== undefined && deal === undefined)}
+      loading={{ heights: [120, 80], style: styles.content }}
+      failed={
+        <View style={styles.content}>
+          <Text
+            style={styles.failure}
+          >{`Couldn’t load this ${words.deal}. Go back and retry.`}</Text>
         </View>
-      </ScrollView>
-    );
-  }
+      }
+    >
+      {(deal) => {
+        const value = dealValueText(deal);
+        return (
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+            <Card style={styles.summary}>
+              <StageBadge deal={deal} />
+              <Text style={styles.title}>{deal.title}</Text>
+              {value ? <Text style={styles.value}>{value}</Text> : null}
+              {deal.contact_name ? (
+                <View style={styles.customer}>
+                  <Icon name="users" size={16} color={palette.mute} />
+                  <Text style={styles.customerText}>
+                    {deal.contact_phone
+                      ? `${deal.contact_name} · ${deal.contact_phone}`
+                      : deal.contact_name}
+                  </Text>
+                </View>
+              ) : null}
+            </Card>
+            <Button
+              label="Move to another stage"
+              variant="outline"
+              block
+              onPress={() => {
+                // A move refused after the sheet was closed is old news by now.
+                setMoveError(null);
+                setIsSheetOpen(true);
+              }}
+            />
+            <View>
+              <SectionHeader title="Activity" />
+              {activity.length === 0 ? (
+                <Text style={styles.noActivity}>No activity yet.</Text>
+              ) : (
+                <Card padded={false} style={styles.activityCard}>
+                  {activity.map((entry) => (
+                    <ActivityRow key={String(entry.id)} entry={entry} />
+                  ))}
+                </Card>
+              )}
+            </View>
+          </ScrollView>
+        );
+      }}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

@@ -13,7 +13,7 @@ import {
 
 import { AppHeader, Card, EmptyState, Icon, WebDoorwayRow } from '@/foundation/kit';
 import { Coachmark } from '@/foundation/kit/Coachmark';
-import { listBody, usePullToRefresh } from '@/foundation/list';
+import { listBody, QueryStates, usePullToRefresh } from '@/foundation/list';
 import {
   radius,
   space,
@@ -99,55 +99,57 @@ export function PipelineScreen() {
   const board = usePipeline();
   // Every column's spinner follows any refetch of the board, whoever started it.
   const pull = usePullToRefresh(board.refetch, { refreshing: board.isRefetching });
+  // The new-deal doorway stands only over a board that loaded.
   const body = listBody(board, (data) => data.deals.length === 0);
   const stages = board.data?.stages ?? [];
   const deals = board.data?.deals ?? [];
 
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.centred}>
-        <ActivityIndicator color={palette.primary} />
-      </View>
-    );
-  } else if (body === 'failed') {
-    content = (
-      <View style={styles.centred}>
-        <Text style={styles.failure}>{`Couldn’t load your ${words.pipeline}.`}</Text>
-      </View>
-    );
-  } else if (body === 'empty') {
-    content = (
-      <ScrollView contentContainerStyle={styles.emptyContent}>
-        <EmptyState
-          icon={<Icon name="grid" size={36} color={palette.mute2} />}
-          title={`No ${words.deals} yet`}
-          subtitle={`When a customer shows buying intent, your ${words.deals} appear here to track. Connect WhatsApp so the AI can start spotting them.`}
-          actionLabel="Connect WhatsApp"
-          onAction={() => router.push('/connect-whatsapp')}
-        />
-      </ScrollView>
-    );
-  } else {
-    content = (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.board}
-        contentContainerStyle={styles.boardContent}
-      >
-        {stages.map((stage) => (
-          <StageColumn
-            key={stage.code}
-            stage={stage}
-            deals={deals.filter((deal) => deal.stage_code === stage.code)}
-            emptyText={`No ${words.deals} here`}
-            refreshControl={pull.refreshControl}
+  const content = (
+    <QueryStates
+      query={board}
+      isEmpty={(data) => data.deals.length === 0}
+      loading={
+        <View style={styles.centred}>
+          <ActivityIndicator color={palette.primary} />
+        </View>
+      }
+      failed={
+        <View style={styles.centred}>
+          <Text style={styles.failure}>{`Couldn’t load your ${words.pipeline}.`}</Text>
+        </View>
+      }
+      empty={() => (
+        <ScrollView contentContainerStyle={styles.emptyContent}>
+          <EmptyState
+            icon={<Icon name="grid" size={36} color={palette.mute2} />}
+            title={`No ${words.deals} yet`}
+            subtitle={`When a customer shows buying intent, your ${words.deals} appear here to track. Connect WhatsApp so the AI can start spotting them.`}
+            actionLabel="Connect WhatsApp"
+            onAction={() => router.push('/connect-whatsapp')}
           />
-        ))}
-      </ScrollView>
-    );
-  }
+        </ScrollView>
+      )}
+    >
+      {() => (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.board}
+          contentContainerStyle={styles.boardContent}
+        >
+          {stages.map((stage) => (
+            <StageColumn
+              key={stage.code}
+              stage={stage}
+              deals={deals.filter((deal) => deal.stage_code === stage.code)}
+              emptyText={`No ${words.deals} here`}
+              refreshControl={pull.refreshControl}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

@@ -1,14 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, Avatar, EmptyState, Icon, ListRow, Skeleton } from '@/foundation/kit';
-import { ErrorCard, listBody } from '@/foundation/list';
+import { AppHeader, Avatar, EmptyState, Icon, ListRow } from '@/foundation/kit';
+import { QueryStates } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import { space, textStyle, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { useSegment } from './segmentsQueries';
 import { useSegmentWords } from './segmentWords';
-
-const noRetry = () => undefined;
 
 export function SegmentDetailScreen() {
   const segmentId = useRouteParam('segmentId');
@@ -18,57 +16,47 @@ export function SegmentDetailScreen() {
   const query = useSegment(segmentId);
   const segment = query.data?.segment;
   const members = query.data?.members ?? [];
-  // No id sends no request, and a reply without a segment has nothing to show: both fail.
-  const body =
-    segmentId === '' || (query.data && !segment) ? 'failed' : listBody(query, members.length === 0);
-
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.content}>
-        {[0, 1, 2, 3].map((i) => (
-          <Skeleton key={i} height={56} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed' || !segment) {
-    content = (
-      <View style={styles.content}>
-        <ErrorCard message={`Couldn’t load this ${words.segment}.`} onRetry={noRetry} />
-      </View>
-    );
-  } else {
-    content = (
-      <FlatList
-        data={members}
-        keyExtractor={(member) => String(member.id)}
-        renderItem={({ item }) => (
-          <ListRow
-            title={item.name ?? ''}
-            subtitle={item.phone ?? ''}
-            leading={<Avatar name={item.name ?? ''} size={40} />}
-          />
-        )}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View style={styles.heading}>
-            {segment.description ? (
-              <Text style={styles.description}>{segment.description}</Text>
-            ) : null}
-            <Text style={styles.count}>{words.memberCount(segment.member_count)}</Text>
-          </View>
-        }
-        ListEmptyComponent={
-          <EmptyState
-            icon={<Icon name="users" size={36} color={palette.mute2} />}
-            title="No members yet"
-            subtitle={`No ${words.contacts} match this ${words.segment} right now.`}
-          />
-        }
-      />
-    );
-  }
+  const content = (
+    <QueryStates
+      // The segment itself is what is shown: a reply without one is a failure.
+      query={{ data: segment, isError: query.isError }}
+      // No id sends no request, and a reply without a segment has nothing to show: both fail.
+      fails={segmentId === '' || (query.data !== undefined && !segment)}
+      loading={{ heights: [56, 56, 56, 56], style: styles.content }}
+      failed={{ message: `Couldn’t load this ${words.segment}.`, style: styles.content }}
+    >
+      {(shown) => (
+        <FlatList
+          data={members}
+          keyExtractor={(member) => String(member.id)}
+          renderItem={({ item }) => (
+            <ListRow
+              title={item.name ?? ''}
+              subtitle={item.phone ?? ''}
+              leading={<Avatar name={item.name ?? ''} size={40} />}
+            />
+          )}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <View style={styles.heading}>
+              {shown.description ? (
+                <Text style={styles.description}>{shown.description}</Text>
+              ) : null}
+              <Text style={styles.count}>{words.memberCount(shown.member_count)}</Text>
+            </View>
+          }
+          ListEmptyComponent={
+            <EmptyState
+              icon={<Icon name="users" size={36} color={palette.mute2} />}
+              title="No members yet"
+              subtitle={`No ${words.contacts} match this ${words.segment} right now.`}
+            />
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, Card, EmptyState, Icon, Skeleton, WebDoorwayRow } from '@/foundation/kit';
-import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { AppHeader, Card, EmptyState, Icon, WebDoorwayRow } from '@/foundation/kit';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import {
   fontFamily,
   fontSize,
@@ -54,71 +54,64 @@ export function SegmentsScreen() {
   const segments = useSegments();
   // The spinner follows every refetch of the list: a pull, the cache's own, a web row's return.
   const pull = usePullToRefresh(segments.refetch, { refreshing: segments.isRefetching });
-  const body = listBody(segments, (data) => data.results.length === 0);
   const refetch = () => void segments.refetch();
 
-  let content;
-  if (body === 'loading') {
-    content = (
-      <View style={styles.content}>
-        {[0, 1, 2].map((i) => (
-          <Skeleton key={i} height={72} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else if (body === 'failed') {
-    content = (
-      <PullToRetry
-        message={`Couldn’t load your ${words.segments}. Pull down to retry.`}
-        onRetry={segments.refetch}
-        refreshing={segments.isRefetching}
-      />
-    );
-  } else {
-    content = (
-      <FlatList
-        data={segments.data?.results ?? []}
-        keyExtractor={(segment) => String(segment.id)}
-        renderItem={({ item }) => (
-          <SegmentCard segment={item} countText={words.memberCount(item.member_count)} />
-        )}
-        showsVerticalScrollIndicator={false}
-        refreshControl={pull.refreshControl}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={
-          body === 'data' ? (
-            <Card padded={false}>
-              <WebDoorwayRow
-                icon="users"
-                title={`Create or edit ${words.segments}`}
-                subtitle="Open the visual filter builder on web — it’s easier there"
-                webPath="/platform/segments/"
-                onReturn={refetch}
+  const content = (
+    <QueryStates
+      query={segments}
+      isEmpty={(data) => data.results.length === 0}
+      loading={{ heights: [72, 72, 72], style: styles.content }}
+      failed={{
+        message: `Couldn’t load your ${words.segments}. Pull down to retry.`,
+        onPull: segments.refetch,
+        refreshing: segments.isRefetching,
+      }}
+    >
+      {(data, body) => (
+        <FlatList
+          data={data.results}
+          keyExtractor={(segment) => String(segment.id)}
+          renderItem={({ item }) => (
+            <SegmentCard segment={item} countText={words.memberCount(item.member_count)} />
+          )}
+          showsVerticalScrollIndicator={false}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={
+            body === 'data' ? (
+              <Card padded={false}>
+                <WebDoorwayRow
+                  icon="users"
+                  title={`Create or edit ${words.segments}`}
+                  subtitle="Open the visual filter builder on web — it’s easier there"
+                  webPath="/platform/segments/"
+                  onReturn={refetch}
+                />
+              </Card>
+            ) : null
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <EmptyState
+                icon={<Icon name="users" size={36} color={palette.mute2} />}
+                title={`No ${words.segments} yet`}
+                subtitle={`${words.Segments} group your ${words.contacts} — like "regulars" or "haven't bought yet" — so you can message the right people at once.`}
               />
-            </Card>
-          ) : null
-        }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyState
-              icon={<Icon name="users" size={36} color={palette.mute2} />}
-              title={`No ${words.segments} yet`}
-              subtitle={`${words.Segments} group your ${words.contacts} — like "regulars" or "haven't bought yet" — so you can message the right people at once.`}
-            />
-            <Card padded={false}>
-              <WebDoorwayRow
-                icon="users"
-                title={`Create your first ${words.segment}`}
-                subtitle="Open the visual filter builder on web — takes 2 minutes"
-                webPath="/platform/segments/new/"
-                onReturn={refetch}
-              />
-            </Card>
-          </View>
-        }
-      />
-    );
-  }
+              <Card padded={false}>
+                <WebDoorwayRow
+                  icon="users"
+                  title={`Create your first ${words.segment}`}
+                  subtitle="Open the visual filter builder on web — takes 2 minutes"
+                  webPath="/platform/segments/new/"
+                  onReturn={refetch}
+                />
+              </Card>
+            </View>
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

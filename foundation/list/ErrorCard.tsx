@@ -5,8 +5,8 @@ import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/
 
 export type ErrorCardProps = {
   message: string;
-  onRetry: () => void;
-  /** With a label the card carries a retry button; without one the screen offers another way. */
+  /** With both a label and a retry the card carries a retry button; else it is text alone. */
+  onRetry?: () => void;
   retryLabel?: string;
 };
 
@@ -15,7 +15,7 @@ export function ErrorCard({ message, onRetry, retryLabel }: ErrorCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.text}>{message}</Text>
-      {retryLabel ? (
+      {retryLabel && onRetry ? (
         <View style={styles.action}>
           <Button label={retryLabel} variant="danger" size="sm" onPress={onRetry} />
         </View>

@@ -12,29 +12,40 @@ export type PullToRetryProps = {
   refreshing?: boolean;
 };
 
-// The failure view of a "Pull down to retry." screen: pulled like the list it stands for. A
-// browser has nothing to pull, so there the card is a button too.
+// The failure view of a "Pull down to retry." screen: pulled like the list it stands for.
 export function PullToRetry({ message, onRetry, refreshing }: PullToRetryProps) {
   const styles = useThemedStyles(makeStyles);
   const pull = usePullToRefresh(onRetry, refreshing === undefined ? undefined : { refreshing });
-  const card = <ErrorCard message={message} onRetry={() => void pull.onRefresh()} />;
   return (
     <ScrollView contentContainerStyle={styles.content} refreshControl={pull.refreshControl}>
-      {Platform.OS === 'web' ? (
-        <Pressable
-          role="button"
-          aria-label={message}
-          aria-busy={pull.refreshing}
-          disabled={pull.refreshing}
-          onPress={() => void pull.onRefresh()}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          {card}
-        </Pressable>
-      ) : (
-        card
-      )}
+      <PulledCard
+        message={message}
+        onRetry={() => void pull.onRefresh()}
+        refreshing={pull.refreshing}
+      />
     </ScrollView>
+  );
+}
+
+export type PulledCardProps = { message: string; onRetry: () => void; refreshing: boolean };
+
+// The card of a view that is pulled to retry. A browser has nothing to pull, so there the card
+// is a button too.
+export function PulledCard({ message, onRetry, refreshing }: PulledCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const card = <ErrorCard message={message} />;
+  if (Platform.OS !== 'web') return card;
+  return (
+    <Pressable
+      role="button"
+      aria-label={message}
+      aria-busy={refreshing}
+      disabled={refreshing}
+      onPress={onRetry}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      {card}
+    </Pressable>
   );
 }
 

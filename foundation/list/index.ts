@@ -1,5 +1,7 @@
 export { listBody } from './listBody';
-export type { ListBody, ListBodyQuery } from './listBody';
+export type { ListBody, ListBodyOptions, ListBodyQuery } from './listBody';
+export { QueryStates } from './QueryStates';
+export type { HeldBody, QueryFailure, QuerySkeletons, QueryStatesProps } from './QueryStates';
 export { ErrorCard } from './ErrorCard';
 export type { ErrorCardProps } from './ErrorCard';
 export { PullToRetry } from './PullToRetry';

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, EmptyState, Icon, Skeleton } from '@/foundation/kit';
-import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
+import { AppHeader, EmptyState, Icon } from '@/foundation/kit';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import {
   fontFamily,
   fontSize,
@@ -92,43 +92,35 @@ export function NotificationsScreen() {
       </View>
     ) : null;
 
-  const body = listBody(notifications, false);
-  let content;
-  if (body === 'failed') {
-    content = (
-      <PullToRetry
-        message="Couldn’t load your activity. Pull down to retry."
-        onRetry={notifications.refetch}
-      />
-    );
-  } else if (body === 'loading') {
-    content = (
-      <View style={[styles.content, styles.list]}>
-        {[0, 1, 2, 3].map((i) => (
-          <Skeleton key={i} height={76} rounded="lg" />
-        ))}
-      </View>
-    );
-  } else {
-    content = (
-      <FlatList
-        data={notifications.data?.results ?? []}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <NotificationRow notification={item} onPress={() => onRowPress(item)} />
-        )}
-        contentContainerStyle={[styles.content, styles.list]}
-        refreshControl={refreshControl}
-        ListEmptyComponent={
-          <EmptyState
-            icon={<Icon name="bell" size={32} color={palette.mute} />}
-            title="You’re all caught up"
-            subtitle="Alerts about your messages, credits and AI asks will land here."
-          />
-        }
-      />
-    );
-  }
+  const content = (
+    <QueryStates
+      query={notifications}
+      loading={{ heights: [76, 76, 76, 76], style: [styles.content, styles.list] }}
+      failed={{
+        message: 'Couldn’t load your activity. Pull down to retry.',
+        onPull: notifications.refetch,
+      }}
+    >
+      {(data) => (
+        <FlatList
+          data={data.results}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <NotificationRow notification={item} onPress={() => onRowPress(item)} />
+          )}
+          contentContainerStyle={[styles.content, styles.list]}
+          refreshControl={refreshControl}
+          ListEmptyComponent={
+            <EmptyState
+              icon={<Icon name="bell" size={32} color={palette.mute} />}
+              title="You’re all caught up"
+              subtitle="Alerts about your messages, credits and AI asks will land here."
+            />
+          }
+        />
+      )}
+    </QueryStates>
+  );
 
   return (
     <View style={styles.screen}>

@@ -5,6 +5,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { lightColors } from '@/foundation/theme';
 import { fakeService, heldReply, NETWORK_ERROR, type FakeReply } from '@/test/fakeService';
+import { pull } from '@/test/listGestures';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { DealDetailScreen } from '../DealDetailScreen';
@@ -112,6 +113,16 @@ describe('DealDetailScreen', () => {
     ).toBeTruthy();
     expect(screen.getByText('Opportunity')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Move to another stage' })).toBeNull();
+  });
+
+  it('offers no pull on its failure text: opening the deal again is the way', async () => {
+    fakeService.on('GET', VOCABULARY, 200, {});
+    fakeService.on('GET', dealPath('1'), 500, {});
+    renderDeal();
+
+    const text = await screen.findByText('Couldn’t load this deal. Go back and retry.');
+    await expect(pull(text)).rejects.toThrow('nothing here can be pulled');
+    expect(fakeService.requestsTo('GET', dealPath('1'))).toHaveLength(1);
   });
 
   it('shows the failure text at once, and sends no request, for a route without an id', async () => {

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
 import { fakeService, type FakeReply } from '@/test/fakeService';
+import { pull } from '@/test/listGestures';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { SegmentDetailScreen } from '../SegmentDetailScreen';
@@ -79,6 +80,16 @@ describe('SegmentDetailScreen', () => {
     expect(await screen.findByText('Couldn’t load this audience.')).toBeTruthy();
     expect(screen.getByText('Audience')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /retry/i })).toBeNull();
+  });
+
+  it('offers no pull on its error card: going back and opening it again is the way', async () => {
+    fakeService.on('GET', VOCABULARY, 200, {});
+    fakeService.on('GET', segmentPath('3'), 500, {});
+    renderSegment();
+
+    const card = await screen.findByText('Couldn’t load this segment.');
+    await expect(pull(card)).rejects.toThrow('nothing here can be pulled');
+    expect(fakeService.requestsTo('GET', segmentPath('3'))).toHaveLength(1);
   });
 
   it('shows the error card at once, and sends no request, for a route without an id', async () => {

@@ -26,6 +26,14 @@ describe('listBody', () => {
     expect(listBody(query, isEmpty)).toBe(body);
   });
 
+  it.each<[label: string, query: ListBodyQuery<Rows>, body: string]>([
+    ['a failed refetch keeps the held record', { data: held, isError: true }, 'data'],
+    ['a failed first fetch still fails', { data: undefined, isError: true }, 'failed'],
+    ['the first fetch still loads', { data: undefined, isError: false }, 'loading'],
+  ])('where the screen keeps a held record: %s', (_label, query, body) => {
+    expect(listBody(query, isEmpty, { keepsHeld: true })).toBe(body);
+  });
+
   it('takes a flag in place of the test', () => {
     expect(listBody({ data: held, isError: false }, true)).toBe('empty');
     expect(listBody({ data: none, isError: false }, false)).toBe('data');

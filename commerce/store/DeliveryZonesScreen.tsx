@@ -11,12 +11,13 @@ import {
   SectionHeader,
   Skeleton,
 } from '@/foundation/kit';
+import { isPlainDecimal } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import { usePullToRefresh } from '@/foundation/list';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { ZoneRow } from './components/ZoneRow';
-import { zoneErrorText } from './storeErrors';
+import { FEE_ERROR, zoneErrorText } from './storeErrors';
 import { useAddStarterZones, useCreateDeliveryZone, useDeliveryZones } from './storeQueries';
 
 export function DeliveryZonesScreen() {
@@ -38,11 +39,10 @@ export function DeliveryZonesScreen() {
       return;
     }
     const trimmedFee = fee.trim();
-    if (trimmedFee === '') {
-      showAlert('Missing fee', 'Enter the delivery fee for this area (0 or more).');
+    if (!isPlainDecimal(trimmedFee)) {
+      showAlert(FEE_ERROR.title, FEE_ERROR.message);
       return;
     }
-    // The fee is the service's to judge: whatever was typed goes as text.
     createZone.mutate(
       { name: trimmedName, fee: trimmedFee },
       {

@@ -61,6 +61,14 @@ export default [
         const second = (await listQueries(service)).filter((q) => q.get('page') === '2');
         assert.equal(second.length - pagesBefore, 1);
       });
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('button', { name: /Orders to confirm/ }).click();
+      await step('the same row from home chooses its status again over "All"', () =>
+        waitUntil('the To confirm chip', () =>
+          page.getByRole('radio', { name: 'To confirm', exact: true }).isChecked(),
+        ),
+      );
     },
   ),
 

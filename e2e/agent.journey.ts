@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_PATH, journey, openSignedIn, step, type JourneyContext } from './harness';
+import { API_PATH, journey, openSignedIn, showsWhole, step, type JourneyContext } from './harness';
 
 const ASKS = `${API_PATH}/platform/ai-asks/`;
 const AGENT_CONFIG = `${API_PATH}/platform/sales-agent/config/`;
@@ -69,6 +69,11 @@ async function tuneTheAgent(ctx: JourneyContext): Promise<void> {
   await step('the settings show the record', async () => {
     await page.getByText('✓ Changes are saved automatically', { exact: true }).waitFor();
     assert.equal(await discounts.getAttribute('aria-checked'), 'false');
+  });
+  const revenue = page.getByText(/^GHS [\d,.]+$/);
+  await step('today’s revenue shows whole, with its currency code', async () => {
+    await revenue.waitFor();
+    assert.equal(await showsWhole(revenue), true);
   });
 
   await discounts.click();

@@ -156,28 +156,36 @@ export default [
     assert.equal((await order())[1], 'Accra — Osu');
   }),
 
-  journey('a refused area shows its reason and keeps what was typed', async (ctx) => {
-    const { page } = ctx;
-    await openSignedIn(ctx, '/store-settings/delivery');
-    await shown(page, '5 areas').waitFor();
-    await page.getByLabel('Area name', { exact: true }).fill('Accra — Dansoman');
-    await page.getByLabel('Fee', { exact: true }).fill('thirty');
-    await button(page, 'Add area').click();
+  journey(
+    'a fee that is no plain amount is refused here; the service’s refusal shows its reason',
+    async (ctx) => {
+      const { page } = ctx;
+      await openSignedIn(ctx, '/store-settings/delivery');
+      await shown(page, '5 areas').waitFor();
+      const dialog = page.getByRole('alertdialog');
 
-    const dialog = page.getByRole('alertdialog');
-    await step('the service’s reason shows', async () => {
-      await dialog.getByText('Couldn’t add area', { exact: true }).waitFor();
-      await dialog
-        .getByText('“thirty” is not a fee. Enter an amount such as 30 or 25.50.', { exact: true })
-        .waitFor();
-    });
-    await dialog.getByRole('button').first().click();
-    assert.equal(
-      await page.getByLabel('Area name', { exact: true }).inputValue(),
-      'Accra — Dansoman',
-    );
-    assert.equal(await page.getByLabel('Fee', { exact: true }).inputValue(), 'thirty');
-  }),
+      await page.getByLabel('Area name', { exact: true }).fill('Accra — Dansoman');
+      await page.getByLabel('Fee', { exact: true }).fill('thirty');
+      await button(page, 'Add area').click();
+      await step('a word for a fee is refused before anything is sent', async () => {
+        await dialog.getByText('Missing fee', { exact: true }).waitFor();
+        assert.deepEqual(await calls(ctx, 'POST', `${API_PATH}/platform/delivery-zones/`), []);
+      });
+      await dialog.getByRole('button').first().click();
+      await dialog.waitFor({ state: 'detached' });
+
+      await page.getByLabel('Area name', { exact: true }).fill('Accra — Osu');
+      await page.getByLabel('Fee', { exact: true }).fill('30');
+      await button(page, 'Add area').click();
+      await step('the service’s reason shows', async () => {
+        await dialog.getByText('Couldn’t add area', { exact: true }).waitFor();
+        await dialog.getByText('You already deliver to “Accra — Osu”.', { exact: true }).waitFor();
+      });
+      await dialog.getByRole('button').first().click();
+      assert.equal(await page.getByLabel('Area name', { exact: true }).inputValue(), 'Accra — Osu');
+      assert.equal(await page.getByLabel('Fee', { exact: true }).inputValue(), '30');
+    },
+  ),
 ];
 
 async function manualTransfer(ctx: JourneyContext): Promise<void> {

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_TWO_FACTOR_CODE } from '../dev-service/seed';
 import type { LoggedRequest } from '../dev-service/state';
@@ -141,4 +141,13 @@ export async function step<T>(what: string, work: () => Promise<T>): Promise<T> 
   } catch (error) {
     throw new Error(`${what}: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+// Whether a drawn text shows whole: text cut by an ellipsis or a line limit overflows its own
+// box (a pixel is left for rounding).
+export async function showsWhole(text: Locator): Promise<boolean> {
+  return text.evaluate(
+    (node) =>
+      node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
+  );
 }

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_PATH, journey, openSignedIn, step, waitUntil, type DevService } from './harness';
+import {
+  API_PATH,
+  journey,
+  openSignedIn,
+  showsWhole,
+  step,
+  waitUntil,
+  type DevService,
+} from './harness';
 
 const LIST = `${API_PATH}/platform/orders/`;
 
@@ -35,6 +43,10 @@ export default [
 
       await page.getByRole('radio', { name: 'All', exact: true }).click();
       await card(page, '#1040').waitFor();
+      const revenue = page.getByRole('button', { name: /^Paid revenue: GHS / }).getByText(/^GHS /);
+      await step('the paid revenue shows whole on a phone-wide screen', async () =>
+        assert.equal(await showsWhole(revenue), true, await revenue.innerText()),
+      );
       const before = (await listQueries(service)).length;
       await page.getByLabel('Search orders').pressSequentially('Kojo', { delay: 60 });
       await step('the search narrows the list with one request for the final text', async () => {
@@ -61,6 +73,14 @@ export default [
         const second = (await listQueries(service)).filter((q) => q.get('page') === '2');
         assert.equal(second.length - pagesBefore, 1);
       });
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('button', { name: /Orders to confirm/ }).click();
+      await step('the same row from home chooses its status again over "All"', () =>
+        waitUntil('the To confirm chip', () =>
+          page.getByRole('radio', { name: 'To confirm', exact: true }).isChecked(),
+        ),
+      );
     },
   ),
 
@@ -119,7 +139,17 @@ export default [
     const { page, service } = ctx;
     await openSignedIn(ctx, '/orders/1042');
     await page.getByRole('button', { name: 'Change status' }).click();
-    await page.getByRole('button', { name: 'Refunded' }).click();
+    const refunded = page.getByRole('button', { name: 'Refunded' });
+    await step('the picker’s last row shows whole above "Close"', async () => {
+      await refunded.waitFor();
+      const row = await refunded.boundingBox();
+      const close = await page
+        .getByRole('button', { name: 'Close', exact: true })
+        .last()
+        .boundingBox();
+      assert.ok(row && close && row.y + row.height <= close.y, JSON.stringify({ row, close }));
+    });
+    await refunded.click();
     await step('the service refuses to refund an unpaid order and nothing changes', async () => {
       await waitUntil('the refusal', async () =>
         (await service.requests()).some(

@@ -54,9 +54,11 @@ export function OrderDetailScreen() {
   const order = useOrder(orderId);
   const { refreshControl } = usePullToRefresh(order.refetch);
 
-  if (order.data && !order.isError) return <OrderView order={order.data} />;
+  // A held order stays on screen through a failed refetch, or what was typed into its fields
+  // would be lost; the failure view is for an order that never loaded.
+  if (order.data) return <OrderView id={orderId} order={order.data} />;
 
-  // No id, a failed load, or a failed refetch of an order already shown.
+  // No id, or a failed first load.
   const isLoading = !order.isError && order.isFetching;
   return (
     <View style={styles.screen}>
@@ -81,23 +83,25 @@ export function OrderDetailScreen() {
   );
 }
 
-function OrderView({ order }: { order: Order }) {
+// `id` is the route's: the key the order is read from, so every reply is written back there,
+// however the service spells the order's own id.
+function OrderView({ id, order }: { id: string; order: Order }) {
   const styles = useThemedStyles(makeStyles);
-  const id = order.id;
   const updateStatus = useUpdateOrderStatus(id);
   const confirm = useConfirmOrder(id);
   const markPaid = useMarkOrderPaid(id);
   const approve = useApproveOrderProof(id);
   const reject = useRejectOrderProof(id);
   const saveNotes = useUpdateOrderNotes(id);
-  // Two overlapping status changes could land the older reply last, so while one is under way
-  // (from here or from an earlier visit) the other status controls are off.
+  // Every action answers with the whole order, so two overlapping ones could land the older
+  // reply last: while one is under way (from here or from an earlier visit), "Save" and the
+  // status controls are off.
   const isChanging = useIsChangingOrderStatus(id);
 
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [address, setAddress] = useState(order.fulfilment_address ?? '');
   const [notes, setNotes] = useState(order.notes ?? '');
-  // The fields follow the order when another one is shown, never a refetch of the same one.
+  // The fields follow the route when another order is shown, never a reply for the same one.
   const [seededFor, setSeededFor] = useState(id);
   if (seededFor !== id) {
     setSeededFor(id);
@@ -322,6 +326,7 @@ function OrderView({ order }: { order: Order }) {
               label="Save"
               variant="outline"
               loading={saveNotes.isPending}
+              disabled={isChanging}
               onPress={() => saveNotes.mutate({ notes, fulfilment_address: address })}
             />
           </Card>

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useRoute } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -61,10 +61,12 @@ export function OrdersListScreen() {
   const [search, setSearch] = useState('');
   const q = useDebounce(search.trim());
 
-  // A new `status` in the address moves the chip, also while the list is already on screen.
-  const [seenParam, setSeenParam] = useState(statusParam);
-  if (statusParam !== seenParam) {
-    setSeenParam(statusParam);
+  // Every arrival with a `status` moves the chip, also while the list is already on screen and
+  // with the same status as last time: each navigation hands the route a new params record.
+  const routeParams = useRoute().params;
+  const [seenParams, setSeenParams] = useState(routeParams);
+  if (routeParams !== seenParams) {
+    setSeenParams(routeParams);
     const chip = chipOf(statusParam);
     if (chip) setStatus(chip);
   }

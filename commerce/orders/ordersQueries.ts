@@ -52,7 +52,7 @@ export const orderKeys = {
       queryFn: () => getOrder(id),
       enabled: id !== '',
     }),
-  // Marks the calls that change an order's status, so its screen can tell one is under way.
+  // Marks the calls that change an order, so its screen runs only one at a time.
   statusChange: (id: string) => ['order', id, 'status-change'] as const,
 };
 
@@ -148,16 +148,17 @@ export function useRejectOrderProof(id: string) {
   return useOrderAction(id, (note: string) => rejectOrderProof(id, note), MOVES);
 }
 
+// Its reply is the whole order too, status included, so it takes the same lock as the moves.
 export function useUpdateOrderNotes(id: string) {
   return useOrderAction(id, (body: OrderNotesInput) => updateOrderNotes(id, body), {
     lists: false,
     dashboard: false,
-    statusChange: false,
+    statusChange: true,
   });
 }
 
-// True while any call that changes this order's status is under way, also one started from an
-// earlier visit to its screen: a second change then could land its older reply last.
+// True while any call that changes this order is under way, also one started from an earlier
+// visit to its screen: a second change then could land its older reply last.
 export function useIsChangingOrderStatus(id: string): boolean {
   return useIsMutating({ mutationKey: orderKeys.statusChange(id) }) > 0;
 }

@@ -1,3 +1,5 @@
+import { isPlainDecimal } from '@/foundation/forms';
+
 import type { Product, ProductInput } from './productsService';
 
 export const PHOTO_LIMIT = 8;
@@ -60,12 +62,8 @@ export function initialFields(product?: Product): ProductFields {
   };
 }
 
-// Plain decimals only: Number() would also take "0x1A", "1e3", "Infinity" and " ".
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 const SIGNED_DECIMAL = /^[+-]?\d+(\.\d+)?$/;
 const WHOLE_NUMBER = /^\d+$/;
-
-export const isPlainDecimal = (text: string) => PLAIN_DECIMAL.test(text);
 
 const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
 

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader, Button, Card, EmptyState, Icon, Input, SectionHeader } from '@/foundation/kit';
+import { isPlainDecimal } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { ZoneRow } from './components/ZoneRow';
-import { zoneErrorText } from './storeErrors';
+import { FEE_ERROR, zoneErrorText } from './storeErrors';
 import { useAddStarterZones, useCreateDeliveryZone, useDeliveryZones } from './storeQueries';
 
 export function DeliveryZonesScreen() {
@@ -29,11 +30,10 @@ export function DeliveryZonesScreen() {
       return;
     }
     const trimmedFee = fee.trim();
-    if (trimmedFee === '') {
-      showAlert('Missing fee', 'Enter the delivery fee for this area (0 or more).');
+    if (!isPlainDecimal(trimmedFee)) {
+      showAlert(FEE_ERROR.title, FEE_ERROR.message);
       return;
     }
-    // The fee is the service's to judge: whatever was typed goes as text.
     createZone.mutate(
       { name: trimmedName, fee: trimmedFee },
       {

@@ -1,3 +1,4 @@
 export { FormError } from './FormError';
 export type { FormErrorProps } from './FormError';
 export { useFormSubmit } from './useFormSubmit';
+export { isPlainDecimal } from './decimalText';

@@ -54,7 +54,7 @@ describe('SalesAgentScreen states', () => {
     renderScreen(themeMode);
 
     expect(await screen.findByText('Active — replying to customers')).toBeTruthy();
-    expect(await screen.findByText('₵2,350.00')).toBeTruthy();
+    expect(await screen.findByText('GHS 2,350.00')).toBeTruthy();
     expect(screen.getByText('14')).toBeTruthy();
     expect(screen.getByText('✓ Changes are saved automatically')).toBeTruthy();
     expect(isOn()).toBe(true);
@@ -82,7 +82,7 @@ describe('SalesAgentScreen states', () => {
     await act(async () => {});
     expect(screen.getAllByText('—')).toHaveLength(4);
     expect(screen.queryByText('0')).toBeNull();
-    expect(screen.queryByText('₵0')).toBeNull();
+    expect(screen.queryByText('GHS 0')).toBeNull();
   });
 
   it('shows 0 for a figure the reply leaves out, and never fetches figures while off', async () => {
@@ -90,7 +90,7 @@ describe('SalesAgentScreen states', () => {
     fakeService.on('GET', TODAY, 200, { conversations: 5, orders: 'many' });
     renderScreen();
     expect(await screen.findByText('5')).toBeTruthy();
-    expect(screen.getByText('₵0')).toBeTruthy();
+    expect(screen.getByText('GHS 0')).toBeTruthy();
     // The unreadable count and the missing one.
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();

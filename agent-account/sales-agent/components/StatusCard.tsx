@@ -30,7 +30,8 @@ export function countText(today: SalesAgentToday | undefined, value: number | un
 
 export function revenueText(today: SalesAgentToday | undefined): string {
   if (!today) return UNKNOWN;
-  return `₵${today.revenue_ghs ?? '0'}`;
+  // The agent's figures are in Ghana cedis; the code is shown as on every other screen.
+  return `GHS ${today.revenue_ghs ?? '0'}`;
 }
 
 export function StatusCard({ today, onPress }: StatusCardProps) {
@@ -58,7 +59,8 @@ export function StatusCard({ today, onPress }: StatusCardProps) {
         <View style={styles.figures}>
           {figures.map(([value, label]) => (
             <View key={label} style={styles.figure}>
-              <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+              {/* Four figures share a phone's width: an amount wraps after its code. */}
+              <Text style={styles.value} numberOfLines={2}>
                 {value}
               </Text>
               <Text style={styles.label}>{label}</Text>
@@ -78,6 +80,6 @@ const makeStyles = (p: ThemePalette) =>
     title: { ...textStyle.bodyBold, color: p.ink },
     figures: { flexDirection: 'row', gap: space.sm },
     figure: { flex: 1, gap: 2 },
-    value: { fontFamily: fontFamily.extrabold, fontSize: fontSize.lg, color: p.primary },
+    value: { fontFamily: fontFamily.extrabold, fontSize: fontSize.md, color: p.primary },
     label: { ...textStyle.small, color: p.mute },
   });

@@ -168,6 +168,20 @@ describe('HomeScreen figures, shortcuts and activity', () => {
     expect(screen.queryByText('Figure 5')).toBeNull();
   });
 
+  it('shows the hints of the smaller figures too, where only the headline’s used to show', async () => {
+    const hinted = (n: number, hint: string | null) => ({ ...kpi(n), hint });
+    answerHome({
+      dashboard: dashboardBody({
+        kpis: [hinted(1, 'this week'), hinted(2, '+3 today'), hinted(3, ''), hinted(4, null)],
+      }),
+    });
+    renderHome();
+    expect(await screen.findByText('this week')).toBeTruthy();
+    expect(screen.getByText('+3 today')).toBeTruthy();
+    expect(screen.getByText('Figure 3')).toBeTruthy();
+    expect(screen.getByText('Figure 4')).toBeTruthy();
+  });
+
   it('opens a shortcut’s screen and ignores a key the app has no screen for', async () => {
     answerHome({
       dashboard: dashboardBody({

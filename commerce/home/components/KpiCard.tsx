@@ -37,7 +37,7 @@ export function KpiCard({ kpis }: { kpis: DashboardKpi[] }) {
         <View style={styles.row}>
           {smaller.map((kpi) => (
             <View key={kpi.key} style={styles.stat}>
-              <KpiStat label={kpi.label} value={kpi.value} onColor />
+              <KpiStat label={kpi.label} value={kpi.value} hint={kpi.hint ?? undefined} onColor />
             </View>
           ))}
         </View>

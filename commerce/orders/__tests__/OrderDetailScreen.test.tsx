@@ -116,14 +116,61 @@ describe('OrderDetailScreen actions', () => {
     await waitFor(() => expect(button('Change status')).toBeDisabled());
     expect(button('Mark cash collected')).toBeDisabled();
     expect(button('Cancel order')).toBeDisabled();
-    expect(button('Save')).toBeEnabled();
+    expect(button('Save')).toBeDisabled();
 
     await userEvent.press(button('Mark cash collected'));
+    await userEvent.press(button('Save'));
     expect(posted()).toHaveLength(1);
 
     await act(async () => held.release());
     expect(await screen.findByRole('button', { name: 'Mark shipped' })).toBeEnabled();
     expect(button('Change status')).toBeEnabled();
+  });
+
+  it('a pending "Save" holds the status controls back, where its late reply used to undo a newer move', async () => {
+    await openOrder(orderBody({ status: 'paid', status_label: 'Paid' }));
+    const notes = heldReply({
+      status: 200,
+      body: orderBody({ status: 'paid', status_label: 'Paid' }),
+    });
+    fakeService.on('POST', `${ORDER}notes/`, notes.responder);
+    fakeService.on(
+      'POST',
+      `${ORDER}status/`,
+      200,
+      orderBody({ status: 'preparing', status_label: 'Preparing' }),
+    );
+
+    await userEvent.press(button('Save'));
+    await waitFor(() => expect(button('Mark preparing')).toBeDisabled());
+    expect(button('Change status')).toBeDisabled();
+    expect(button('Cancel order')).toBeDisabled();
+    await userEvent.press(button('Mark preparing'));
+    expect(posted().map((r) => r.path)).toEqual([`${ORDER}notes/`]);
+
+    await act(async () => notes.release());
+    await waitFor(() => expect(button('Mark preparing')).toBeEnabled());
+    await userEvent.press(button('Mark preparing'));
+    expect(await screen.findByRole('button', { name: 'Mark shipped' })).toBeTruthy();
+    expect(screen.getByText('Preparing')).toBeTruthy();
+  });
+
+  it('sends every action to the route’s id, where a reply spelling it otherwise never redrew', async () => {
+    await openOrder(orderBody({ id: 'ORD-1041' }));
+    fakeService.on(
+      'POST',
+      `${ORDER}confirm/`,
+      200,
+      orderBody({
+        id: 'ORD-1041',
+        status: 'paid',
+        status_label: 'Paid',
+        paid_at: '2026-12-30T11:00:00Z',
+      }),
+    );
+    await userEvent.press(button('Confirm order'));
+    expect(await screen.findByRole('button', { name: 'Mark preparing' })).toBeTruthy();
+    expect(posted().map((r) => r.path)).toEqual([`${ORDER}confirm/`]);
   });
 
   it('leaves the order as it was when an action fails, with nothing shown', async () => {
@@ -267,6 +314,22 @@ describe('OrderDetailScreen fulfilment', () => {
     );
     await waitFor(() => expect(button('Save')).toBeEnabled());
     expect(screen.getByDisplayValue(' Ring twice ')).toBeTruthy();
+  });
+
+  it('keeps the order and the typed text through a failed refetch, where the error view used to empty them', async () => {
+    const { queryClient } = await openOrder();
+    fakeService.on('GET', ORDER, NETWORK_ERROR);
+    await userEvent.type(screen.getByLabelText('Notes'), 'Ring');
+    await act(() => queryClient.invalidateQueries({ queryKey: ['order', '1041'] }));
+    // Typing goes on while the failure reaches the screen.
+    await userEvent.type(screen.getByLabelText('Notes'), ' twice');
+    expect(screen.getByDisplayValue('Ring twice')).toBeTruthy();
+    expect(screen.queryByText('Couldn’t load this order')).toBeNull();
+
+    fakeService.on('GET', ORDER, 200, orderBody({ status: 'paid', status_label: 'Paid' }));
+    await act(() => queryClient.invalidateQueries({ queryKey: ['order', '1041'] }));
+    expect(await screen.findByRole('button', { name: 'Mark preparing' })).toBeTruthy();
+    expect(screen.getByDisplayValue('Ring twice')).toBeTruthy();
   });
 });
 

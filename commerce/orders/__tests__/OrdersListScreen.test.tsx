@@ -127,6 +127,33 @@ describe('OrdersListScreen chips and tiles', () => {
     await waitFor(() => expect(listRequests().at(-1)).toEqual({ status: 'preparing', page: '1' }));
   });
 
+  it('takes the same status again after another chip was picked, where the chip used to stay', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders?status=pending_confirmation');
+    await waitFor(() => expect(chip('To confirm')).toBeChecked());
+    await userEvent.press(chip('All'));
+    await waitFor(() => expect(chip('All')).toBeChecked());
+
+    act(() => router.navigate('/orders?status=pending_confirmation'));
+    await waitFor(() => expect(chip('To confirm')).toBeChecked());
+    await waitFor(() =>
+      expect(listRequests().at(-1)).toEqual({ status: 'pending_confirmation', page: '1' }),
+    );
+  });
+
+  it('keeps the picked chip when the merchant comes back from an order', async () => {
+    fakeService.on('GET', LIST, 200, listPage([entryBody()]));
+    renderOrders('/orders?status=paid');
+    await waitFor(() => expect(chip('Paid')).toBeChecked());
+    await userEvent.press(chip('All'));
+    await userEvent.press(await screen.findByRole('button', { name: /^Order #1041/ }));
+    await screen.findByText(/^Landed on \/orders\/1041/);
+
+    act(() => router.back());
+    await waitFor(() => expect(chip('All')).toBeChecked());
+    expect(chip('Paid')).not.toBeChecked();
+  });
+
   it('ignores a status in the address that has no chip', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=refunded%2F..');

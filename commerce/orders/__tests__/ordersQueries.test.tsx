@@ -264,22 +264,20 @@ describe('order actions', () => {
     expect(queryClient.getQueryData(['order', '7'])).toBe(order);
   });
 
-  it('reports a status change of the order under way, whichever binding started it', async () => {
+  it.each<[string, (hooks: Hooks) => void]>([
+    ['approving a proof', (hooks) => hooks.approve.mutate()],
+    // Its reply carries the status too, which used to land over a newer move.
+    [
+      'saving notes, which used not to count',
+      (hooks) => hooks.notes.mutate({ notes: '', fulfilment_address: '' }),
+    ],
+  ])('reports a change of the order under way while %s', async (_, start) => {
     const held = heldReply({ status: 200, body: orderBody({ id: 7 }) });
     fakeService.on('POST', '/platform/orders/7/proof/approve/', held.responder);
     fakeService.on('POST', '/platform/orders/7/notes/', held.responder);
-    const { result } = renderHookWithProviders(() => ({
-      approve: useApproveOrderProof('7'),
-      notes: useUpdateOrderNotes('7'),
-      changing: useIsChangingOrderStatus('7'),
-      otherChanging: useIsChangingOrderStatus('8'),
-    }));
+    const { result } = renderHookWithProviders(useHooks);
 
-    act(() => result.current.notes.mutate({ notes: '', fulfilment_address: '' }));
-    await waitFor(() => expect(result.current.notes.isPending).toBe(true));
-    expect(result.current.changing).toBe(false);
-
-    act(() => result.current.approve.mutate());
+    act(() => start(result.current));
     await waitFor(() => expect(result.current.changing).toBe(true));
     expect(result.current.otherChanging).toBe(false);
 
@@ -287,3 +285,13 @@ describe('order actions', () => {
     await waitFor(() => expect(result.current.changing).toBe(false));
   });
 });
+
+function useHooks() {
+  return {
+    approve: useApproveOrderProof('7'),
+    notes: useUpdateOrderNotes('7'),
+    changing: useIsChangingOrderStatus('7'),
+    otherChanging: useIsChangingOrderStatus('8'),
+  };
+}
+type Hooks = ReturnType<typeof useHooks>;

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Icon } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
@@ -39,13 +40,21 @@ export type StatusPickerModalProps = {
   onPick: (status: OrderStatus) => void;
 };
 
+// What the sheet holds besides the list (title, hint, "Close", its padding) and a strip of the
+// dimmed screen above it, so the list takes the rest of the window and scrolls only beyond it.
+const SHEET_CHROME = 240;
+const MIN_LIST_HEIGHT = 160;
+
 export function StatusPickerModal({ visible, current, onClose, onPick }: StatusPickerModalProps) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const listHeight = Math.max(MIN_LIST_HEIGHT, height - insets.top - insets.bottom - SHEET_CHROME);
   return (
     <BottomSheet visible={visible} onClose={onClose} title="Change status">
       <Text style={styles.hint}>Pick any status — you can always change it back.</Text>
-      <ScrollView style={styles.list}>
+      <ScrollView style={{ maxHeight: listHeight }}>
         {STATUS_CHOICES.map((choice) => {
           const isCurrent = choice.value === current;
           return (
@@ -78,7 +87,6 @@ export function StatusPickerModal({ visible, current, onClose, onPick }: StatusP
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     hint: { ...textStyle.small, color: p.mute, marginBottom: space.sm },
-    list: { maxHeight: 440 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -19,7 +19,8 @@ export function SummaryTile({ label, value, active, onPress }: SummaryTileProps)
       onPress={onPress}
       style={({ pressed }) => [styles.tile, active && styles.active, pressed && styles.pressed]}
     >
-      <Text style={[styles.value, active && styles.activeValue]} numberOfLines={1}>
+      {/* A third of a phone's width: an amount wraps after its currency code. */}
+      <Text style={[styles.value, active && styles.activeValue]} numberOfLines={2}>
         {value}
       </Text>
       <Text style={styles.label} numberOfLines={1}>

@@ -266,7 +266,11 @@ describe('EditProductScreen', () => {
     await screen.findByLabelText('New photo 1');
 
     await act(() => queryClient.invalidateQueries({ queryKey: ['product', 'p1'] }));
-    await waitFor(() => expect(queryClient.getQueryState(['product', 'p1'])?.status).toBe('error'));
+    // The merchant goes on working while the failure reaches the screen: the form must still
+    // be there to take another photo.
+    pickNext(1, 2);
+    await user.press(screen.getByRole('button', { name: 'Add photos' }));
+    expect(await screen.findByLabelText('New photo 2')).toBeTruthy();
 
     expect(screen.queryByText('Couldn’t load this product. Go back and retry.')).toBeNull();
     expect(screen.getByLabelText('Name *').props.value).toBe('Kente stole XL');

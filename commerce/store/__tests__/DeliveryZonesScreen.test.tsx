@@ -212,20 +212,38 @@ describe('DeliveryZonesScreen adding an area', () => {
     expect(screen.getByLabelText('Fee').props.value).toBe('');
   });
 
+  it.each(['thirty', '1e3', '0x1A', 'Infinity', '-5', '3,50'])(
+    'refuses the fee %j with the fee’s error, where it used to send it',
+    async (fee) => {
+      serveZones([]);
+      const { user } = renderZones();
+      await user.type(await screen.findByLabelText('Area name'), 'Osu');
+      await user.type(screen.getByLabelText('Fee'), fee);
+      await user.press(screen.getByRole('button', { name: 'Add area' }));
+
+      expect(lastAlert()).toMatchObject({
+        title: 'Missing fee',
+        message: 'Enter the delivery fee for this area (0 or more).',
+      });
+      expect(sent('POST')).toEqual([]);
+      expect(screen.getByLabelText('Fee').props.value).toBe(fee);
+    },
+  );
+
   it.each([
-    ['the service’s text detail', { detail: 'Fee must be a number.' }, 'Fee must be a number.'],
-    ['“Try again.” for field errors', { fee: ['Not a number.'] }, 'Try again.'],
+    ['the service’s text detail', { detail: 'Fee too high.' }, 'Fee too high.'],
+    ['“Try again.” for field errors', { fee: ['Too high.'] }, 'Try again.'],
   ])('a refused area shows %s and keeps what was typed', async (_, body, message) => {
     serveZones([]);
     fakeService.once('POST', ZONES, 400, body);
     const { user } = renderZones();
     await user.type(await screen.findByLabelText('Area name'), 'Osu');
-    await user.type(screen.getByLabelText('Fee'), 'thirty');
+    await user.type(screen.getByLabelText('Fee'), '9000000');
     await user.press(screen.getByRole('button', { name: 'Add area' }));
 
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Couldn’t add area', message }));
-    expect(screen.getByLabelText('Fee').props.value).toBe('thirty');
-    expect(sent('POST')).toEqual([[ZONES, { name: 'Osu', fee: 'thirty' }]]);
+    expect(screen.getByLabelText('Fee').props.value).toBe('9000000');
+    expect(sent('POST')).toEqual([[ZONES, { name: 'Osu', fee: '9000000' }]]);
   });
 });
 
@@ -267,6 +285,26 @@ describe('DeliveryZonesScreen rows', () => {
     expect(await screen.findByText('Osu East')).toBeTruthy();
     expect(sent('PATCH')).toEqual([[`${ZONES}1/`, { name: 'Osu East', fee: '25.00' }]]);
   });
+
+  it.each(['thirty', '1e3', '0x1A', 'Infinity'])(
+    'refuses an edited fee of %j with the fee’s error, where it used to send it',
+    async (fee) => {
+      serveZones([A]);
+      const { user } = renderZones();
+      await user.press(await screen.findByRole('button', { name: 'Edit' }));
+      const edit = within(screen.getByLabelText('Edit Osu'));
+      await user.clear(edit.getByLabelText('Fee'));
+      await user.type(edit.getByLabelText('Fee'), fee);
+      await user.press(edit.getByRole('button', { name: 'Save' }));
+
+      expect(lastAlert()).toMatchObject({
+        title: 'Missing fee',
+        message: 'Enter the delivery fee for this area (0 or more).',
+      });
+      expect(sent('PATCH')).toEqual([]);
+      expect(screen.getByLabelText('Edit Osu')).toBeTruthy();
+    },
+  );
 
   it('a refused edit stays in edit mode with its reason', async () => {
     serveZones([A]);

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Icon, Input } from '@/foundation/kit';
+import { isPlainDecimal } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import {
   radius,
@@ -12,7 +13,7 @@ import {
   type ThemePalette,
 } from '@/foundation/theme';
 
-import { zoneErrorText } from '../storeErrors';
+import { FEE_ERROR, zoneErrorText } from '../storeErrors';
 import {
   useAddDeliveryZoneAlias,
   useDeleteDeliveryZone,
@@ -109,6 +110,10 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
     const fee = editFee.trim();
     if (name === '' || fee === '') {
       showAlert('Missing details', 'Both name and fee are required.');
+      return;
+    }
+    if (!isPlainDecimal(fee)) {
+      showAlert(FEE_ERROR.title, FEE_ERROR.message);
       return;
     }
     update.mutate(

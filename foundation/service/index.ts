@@ -15,7 +15,7 @@ export { createWebHandoff } from './webHandoffService';
 export type { WebHandoffReply } from './webHandoffService';
 export { getModules } from './modulesService';
 export type { DashboardModules } from './modulesService';
-export { getVocabulary, useVocab, vocabKeys } from './vocabulary';
+export { getVocabulary, useVocab, vocabKeys, withArticle } from './vocabulary';
 export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';
 export { toUploadFile } from './uploadFile';
 export { formDataWithPhotos } from './photoForm';

@@ -189,6 +189,30 @@ describe('ThreadScreen messages', () => {
     expect(threadQueries()).toEqual([{ show: '1' }, { show: '2' }]);
   });
 
+  it('keeps the larger window when a reply offers a next_show no larger than it (it shrank back)', async () => {
+    fakeService.once(
+      'GET',
+      threadPath('1'),
+      200,
+      threadReply([message(3)], { has_older: true, next_show: 3 }),
+    );
+    fakeService.on(
+      'GET',
+      threadPath('1'),
+      200,
+      threadReply([message(2), message(3)], { has_older: true, next_show: 2 }),
+    );
+    const { user } = renderThread();
+
+    await user.press(await screen.findByRole('button', { name: 'Load older messages' }));
+    expect(await screen.findByText('Message 2')).toBeTruthy();
+    await user.press(await screen.findByRole('button', { name: 'Load older messages' }));
+    await act(async () => {});
+
+    expect(screen.getByText('Message 2')).toBeTruthy();
+    expect(threadQueries()).toEqual([{ show: '1' }, { show: '3' }]);
+  });
+
   it('offers older messages above the empty text of an empty window', async () => {
     fakeService.on('GET', threadPath('1'), 200, threadReply([], { has_older: true, next_show: 3 }));
     renderThread();

@@ -20,4 +20,4 @@ export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';
 export { toUploadFile } from './uploadFile';
 export { formDataWithPhotos } from './photoForm';
 export type { PickedFile, UploadFile } from './uploadFile';
-export { readReply, UNREADABLE_REPLY_TEXT } from './readReply';
+export { readableList, readReply, UNREADABLE_REPLY_TEXT } from './readReply';

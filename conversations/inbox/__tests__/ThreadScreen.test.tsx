@@ -132,6 +132,20 @@ describe('ThreadScreen messages', () => {
     expect(screen.queryAllByText(/^[✓·]+$/)).toHaveLength(3);
   });
 
+  it('leaves out only a message it cannot read (one blanked the whole thread)', async () => {
+    fakeService.on(
+      'GET',
+      threadPath('1'),
+      200,
+      threadReply([message(1), message(2, { created_at: null }), message(3)]),
+    );
+    renderThread();
+
+    expect(await screen.findByText('Message 1')).toBeTruthy();
+    expect(screen.getByText('Message 3')).toBeTruthy();
+    expect(screen.queryByText('Message 2')).toBeNull();
+  });
+
   it('shows a picture fetched without the sign-in token, and opens web addresses only', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fakeService.on(

@@ -46,7 +46,7 @@ describe('useInbox', () => {
 
   it('reads an absent list as empty and fails on a reply it cannot read', async () => {
     fakeService.once('GET', INBOX, 200, {});
-    fakeService.once('GET', INBOX, 200, { results: [{ id: 1, unread_count: 'two' }] });
+    fakeService.once('GET', INBOX, 200, { results: { id: 1, unread_count: 2 } });
     const { result } = renderHookWithProviders(() => useInbox({}));
 
     await waitFor(() =>

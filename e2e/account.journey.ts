@@ -101,7 +101,7 @@ async function buyStarterPack(ctx: JourneyContext, theme: keyof typeof INK): Pro
   await step('the balances and the activity reload', async () => {
     await page.getByText('542', { exact: true }).waitFor();
     await page.getByText('GHS 95.00', { exact: true }).waitFor();
-    await page.getByText('Ai Pack Purchase', { exact: true }).waitFor();
+    await page.getByText('AI pack purchase', { exact: true }).waitFor();
   });
   const buys = (await service.requests()).filter(
     (r) => r.path === `${API_PATH}/platform/credits/buy/`,

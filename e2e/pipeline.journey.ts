@@ -97,7 +97,7 @@ export default [
 
     await step('the doorway and the tip use its words', async () => {
       await page.getByText('New engagement', { exact: true }).waitFor();
-      await page.getByText('Add a engagement on the web dashboard', { exact: true }).waitFor();
+      await page.getByText('Add an engagement on the web dashboard', { exact: true }).waitFor();
       await page
         .getByText(
           'Engagements move across these stages automatically as the AI spots buying intent.',

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 const idSchema = z.union([z.string(), z.number()]);
 
@@ -19,8 +19,7 @@ const aiAskSchema = z.object({
 });
 
 // A missing list reads as an empty one.
-const askListSchema = z
-  .array(aiAskSchema)
+const askListSchema = readableList(aiAskSchema)
   .nullish()
   .transform((list) => list ?? []);
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LimitReachedNotice } from '@/agent-account/plan';
@@ -83,12 +83,19 @@ function CreditsBlocks({ record, onReload }: { record: CreditsOverview; onReload
   // still holds every pack button off until the service answers it.
   const running = useRunningPurchase();
 
+  // One hand-off at a time from every top-up link: a second tap while the first one's link is
+  // fetched would open a second browser session.
+  const isTopUpRunning = useRef(false);
   const topUp = async () => {
+    if (isTopUpRunning.current) return;
+    isTopUpRunning.current = true;
     try {
       await handoff.open(topUpPath(record.wallet_topup_url));
     } catch {
       // No hand-off link: the screen stays as it was.
       return;
+    } finally {
+      isTopUpRunning.current = false;
     }
     onReload();
   };

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 export type CreditKind = 'ai' | 'sms';
 
@@ -23,8 +23,7 @@ const transactionSchema = z.object({
 });
 
 // A missing list of one kind counts as no packs of that kind.
-const packListSchema = z
-  .array(packSchema)
+const packListSchema = readableList(packSchema)
   .nullish()
   .catch([])
   .transform((list) => list ?? []);
@@ -45,8 +44,7 @@ const creditsSchema = z.object({
     .transform((packs) => packs ?? { ai: [], sms: [] }),
   can_buy: z.boolean(),
   buy_disabled_reason: z.string().nullish().catch(null),
-  transactions: z
-    .array(transactionSchema)
+  transactions: readableList(transactionSchema)
     .nullish()
     .catch([])
     .transform((list) => list ?? []),

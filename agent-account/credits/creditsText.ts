@@ -7,12 +7,20 @@ export function moneyText(currency: string, amount: string | number): string {
   return `${currency} ${amount}`;
 }
 
-// "ai_replies" → "Ai Replies": the service names causes with words joined by underscores.
+// The service names causes with words joined by underscores ("ai_replies"); they read as a
+// phrase with its first word capitalised, the credit kinds in capitals: "AI replies".
+const ACRONYMS: Readonly<Record<string, string>> = { ai: 'AI', sms: 'SMS' };
+
 export function reasonText(reason: string): string {
   return reason
     .split('_')
     .filter((word) => word !== '')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .map((word, index) => {
+      const lower = word.toLowerCase();
+      const acronym = Object.hasOwn(ACRONYMS, lower) ? ACRONYMS[lower] : undefined;
+      if (acronym !== undefined) return acronym;
+      return index === 0 ? lower.charAt(0).toUpperCase() + lower.slice(1) : lower;
+    })
     .join(' ');
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 const idSchema = z.union([z.string(), z.number()]);
 
@@ -22,8 +22,7 @@ const flowStepSchema = z.object({
 
 // A missing list reads as an empty one.
 const emptyWhenMissing = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
+  readableList(item)
     .nullish()
     .transform((list) => list ?? []);
 

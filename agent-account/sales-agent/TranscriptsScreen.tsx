@@ -33,10 +33,17 @@ export function customerName(transcript: AgentTranscript): string {
   return transcript.contact.name || transcript.contact.phone || 'Unknown';
 }
 
-function openThread(transcript: AgentTranscript): void {
+// The thread a transcript leads to; none without an id, an empty one included.
+function threadIdOf(transcript: AgentTranscript): string | null {
   const id = transcript.conversation_id;
-  if (id === null || id === undefined || id === '') return;
-  router.push({ pathname: '/inbox/[conversationId]', params: { conversationId: String(id) } });
+  if (id === null || id === undefined || id === '') return null;
+  return String(id);
+}
+
+function openThread(transcript: AgentTranscript): void {
+  const conversationId = threadIdOf(transcript);
+  if (conversationId === null) return;
+  router.push({ pathname: '/inbox/[conversationId]', params: { conversationId } });
 }
 
 function TranscriptRow({ transcript }: { transcript: AgentTranscript }) {
@@ -44,7 +51,7 @@ function TranscriptRow({ transcript }: { transcript: AgentTranscript }) {
   const palette = useTheme();
   const name = customerName(transcript);
   const badge = statusBadge(transcript.status);
-  const hasThread = transcript.conversation_id !== null && transcript.conversation_id !== undefined;
+  const hasThread = threadIdOf(transcript) !== null;
   return (
     <Pressable
       role="button"

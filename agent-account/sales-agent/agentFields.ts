@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { SalesAgentConfig, SalesAgentConfigFields } from './salesAgentService';
 
@@ -105,6 +105,20 @@ export function useAgentFields(config: SalesAgentConfig | undefined, save: Save)
       }
     });
   };
+
+  // Leaving the screen ends the edit in progress: the field still focused is saved as its blur
+  // would save it, since no blur comes once the screen is gone.
+  const endEditing = useRef(onEndEditing);
+  useEffect(() => {
+    endEditing.current = onEndEditing;
+  });
+  useEffect(
+    () => () => {
+      const field = editingNow.current;
+      if (field !== null) endEditing.current(field);
+    },
+    [],
+  );
 
   return { textOf, onChange, onFocus, onEndEditing };
 }

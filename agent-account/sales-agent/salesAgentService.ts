@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, readReply } from '@/foundation/service';
+import { apiClient, readableList, readReply } from '@/foundation/service';
 
 const idSchema = z.union([z.string(), z.number()]);
 const choiceSchema = z.object({ code: z.string(), label: z.string() });
@@ -51,7 +51,7 @@ const agentTranscriptSchema = z.object({
   status: z.string().catch(''),
 });
 
-const transcriptListSchema = z.object({ results: z.array(agentTranscriptSchema) });
+const transcriptListSchema = z.object({ results: readableList(agentTranscriptSchema) });
 
 export type SalesAgentChoice = z.infer<typeof choiceSchema>;
 export type SalesAgentConfig = z.infer<typeof salesAgentConfigSchema>;

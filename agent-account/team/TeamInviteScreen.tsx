@@ -45,19 +45,22 @@ export function TeamInviteScreen() {
     if (roleInEffect === null || sending.current) return;
     sending.current = true;
     setError(null);
-    invite.mutate(
-      { email: email.trim(), roleId: roleInEffect },
-      {
-        // Only while the merchant is still here: a late success must not take another screen back.
-        onSuccess: () => {
+    // The call's own promise, which settles also once the screen is gone (mutate's callbacks
+    // would then be dropped): whether to go back is the focus check's to say, wherever the
+    // merchant is by then.
+    invite
+      .mutateAsync({ email: email.trim(), roleId: roleInEffect })
+      .then(
+        () => {
+          // Only while the merchant is still here: a late success must not take another screen
+          // back.
           if (navigation.isFocused()) goBack();
         },
-        onError: (failure) => setError(extractErrorMessage(failure, 'Could not send the invite.')),
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
+        (failure: unknown) => setError(extractErrorMessage(failure, 'Could not send the invite.')),
+      )
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

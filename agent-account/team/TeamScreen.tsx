@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -201,11 +201,21 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
   const isBusy = changeRole.isPending || revoke.isPending;
   // A second tap in the same frame comes before the redraw that turns the rows off.
   const running = useRef(false);
+  // The member whose sheet is open now: an outcome lands only on its own member's sheet, never
+  // on another one opened while it ran.
+  const shownId = useRef(member?.id);
+  useEffect(() => {
+    shownId.current = member?.id;
+  }, [member]);
 
   // Both actions end alike: the sheet closes on success and shows the reason on failure.
-  const callbacks = (fallback: string) => ({
-    onSuccess: onClose,
-    onError: (failure: unknown) => onError(extractErrorMessage(failure, fallback)),
+  const callbacks = (target: TeamMember, fallback: string) => ({
+    onSuccess: () => {
+      if (shownId.current === target.id) onClose();
+    },
+    onError: (failure: unknown) => {
+      if (shownId.current === target.id) onError(extractErrorMessage(failure, fallback));
+    },
     onSettled: () => {
       running.current = false;
     },
@@ -223,14 +233,14 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
     if (!target) return;
     changeRole.mutate(
       { membershipId: target.id, roleId: role.id },
-      callbacks('Could not change the role.'),
+      callbacks(target, 'Could not change the role.'),
     );
   };
 
   const onRemovePressed = () => {
     const target = start();
     if (!target) return;
-    revoke.mutate(target.id, callbacks('Could not remove the teammate.'));
+    revoke.mutate(target.id, callbacks(target, 'Could not remove the teammate.'));
   };
 
   return (

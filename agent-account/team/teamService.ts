@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 const idSchema = z.union([z.string(), z.number()]);
 
@@ -27,9 +27,8 @@ const roleSchema = z.object({
 });
 
 const teamSchema = z.object({
-  members: z.array(memberSchema),
-  assignable_roles: z
-    .array(roleSchema)
+  members: readableList(memberSchema),
+  assignable_roles: readableList(roleSchema)
     .nullish()
     .catch([])
     .transform((roles) => roles ?? []),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, readReply } from '@/foundation/service';
+import { apiClient, readableList, readReply } from '@/foundation/service';
 
 // The service chooses the figures, shortcuts, activity and checklist steps; a part it sends
 // that can't be read is left out rather than costing the whole dashboard.
@@ -38,14 +38,14 @@ const gettingStartedSchema = z.object({
   all_done: z.boolean(),
   done_count: z.number().nullish().catch(null),
   total: z.number().nullish().catch(null),
-  steps: z.array(stepSchema).catch([]),
+  steps: readableList(stepSchema).catch([]),
 });
 
 export const dashboardSchema = z.object({
   greeting_name: z.string().nullish().catch(null),
-  kpis: z.array(kpiSchema).catch([]),
-  shortcuts: z.array(shortcutSchema).catch([]),
-  recent: z.array(activitySchema).catch([]),
+  kpis: readableList(kpiSchema).catch([]),
+  shortcuts: readableList(shortcutSchema).catch([]),
+  recent: readableList(activitySchema).catch([]),
   getting_started: gettingStartedSchema.nullish().catch(null),
 });
 

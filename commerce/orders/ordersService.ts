@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 // Every order record the app reads, checked where it enters. Amounts arrive formatted, as text
 // or a number, and are only ever shown; ids are opaque and kept as text for paths and keys.
@@ -99,7 +99,7 @@ const orderListSummarySchema = z.object({
 });
 
 export const orderListPageSchema = z.object({
-  orders: z.array(orderListEntrySchema),
+  orders: readableList(orderListEntrySchema),
   summary: orderListSummarySchema,
   page: z.number().int(),
   has_more: z.boolean(),

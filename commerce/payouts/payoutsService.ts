@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, readReply } from '@/foundation/service';
+import { apiClient, readableList, readReply } from '@/foundation/service';
 
 const amountSchema = z.union([z.string(), z.number()]).transform(String);
 const idSchema = z.union([z.string(), z.number()]).transform(String);
@@ -37,8 +37,8 @@ export const payoutsOverviewSchema = z.object({
   is_owner: z.boolean().catch(false),
   can_withdraw: z.boolean().catch(false),
   min_withdrawal: amountSchema,
-  destinations: z.array(destinationSchema).catch([]),
-  recent_payouts: z.array(payoutSchema).catch([]),
+  destinations: readableList(destinationSchema).catch([]),
+  recent_payouts: readableList(payoutSchema).catch([]),
 });
 
 export type PayoutsOverview = z.infer<typeof payoutsOverviewSchema>;

@@ -4,6 +4,7 @@ import {
   apiClient,
   apiPath,
   formDataWithPhotos,
+  readableList,
   readReply,
   type PickedFile,
 } from '@/foundation/service';
@@ -46,7 +47,7 @@ const productSchema = z.object({
 });
 
 const pagedProductsSchema = z.object({
-  results: z.array(productSchema),
+  results: readableList(productSchema),
   page: z.number().int().positive(),
   has_more: z.boolean(),
 });

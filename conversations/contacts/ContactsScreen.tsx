@@ -12,6 +12,7 @@ import {
 } from '@/foundation/kit';
 import { Coachmark } from '@/foundation/kit/Coachmark';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
+import { withArticle } from '@/foundation/service';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { ContactRow } from './components/ContactRow';
@@ -38,7 +39,7 @@ function emptyTexts(search: string, filter: Filter, words: Words) {
   if (filter === 'favourites') {
     return {
       title: 'No favourites yet',
-      subtitle: `Tap the heart on a ${words.contact} to keep them handy here.`,
+      subtitle: `Tap the heart on ${withArticle(words.contact)} to keep them handy here.`,
       hasAction: false,
     };
   }
@@ -135,7 +136,7 @@ export function ContactsScreen() {
         />
         <Coachmark
           screenKey="contacts"
-          text={`Tap a ${words.contact} to see their full chat history, notes and tags.`}
+          text={`Tap ${withArticle(words.contact)} to see their full chat history, notes and tags.`}
         />
       </View>
       {content}

@@ -36,13 +36,16 @@ export function useContact(id: string) {
   return useQuery(contactKeys.detail(id));
 }
 
-// Each change ends once the contact on screen has fetched again, so a field empties, or a
-// chip's spinner stops, as the change shows.
+// An add ends when the service accepts it, so its field empties at once; the contact and the
+// lists refetch behind it. A removal ends once the contact on screen has fetched again, so the
+// chip's spinner stops as the chip goes; the lists still refetch behind it.
 export function useAddContactNote(id: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (text: string) => addContactNote(id, text),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey });
+    },
   });
 }
 
@@ -50,11 +53,10 @@ export function useAddContactTag(id: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (name: string) => addContactTag(id, name),
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey }),
-        queryClient.invalidateQueries({ queryKey: contactKeys.all }),
-      ]),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey });
+      void queryClient.invalidateQueries({ queryKey: contactKeys.all });
+    },
   });
 }
 
@@ -62,18 +64,20 @@ export function useRemoveContactTag(id: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (tagId: ContactTag['id']) => removeContactTag(id, tagId),
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey }),
-        queryClient.invalidateQueries({ queryKey: contactKeys.all }),
-      ]),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: contactKeys.all });
+      return queryClient.invalidateQueries({ queryKey: contactKeys.detail(id).queryKey });
+    },
   });
 }
 
+// The form is left once the contact exists; the lists refetch behind it.
 export function useCreateContact() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (input: NewContactInput) => createContact(input),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: contactKeys.all }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: contactKeys.all });
+    },
   });
 }

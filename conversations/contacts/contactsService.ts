@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 const idSchema = z.union([z.string(), z.number()]);
 
@@ -15,7 +15,7 @@ export const contactSchema = z.object({
 export type Contact = z.infer<typeof contactSchema>;
 
 const contactListSchema = z.object({
-  results: z.array(contactSchema).default([]),
+  results: readableList(contactSchema).default([]),
 });
 
 export type ContactList = z.infer<typeof contactListSchema>;
@@ -44,9 +44,9 @@ const contactDetailSchema = z.object({
   phone: z.string().nullish(),
   avatar_url: z.string().nullish(),
   email: z.string().nullish(),
-  tags: z.array(contactTagSchema).default([]),
-  notes: z.array(contactNoteSchema).default([]),
-  activity: z.array(activityEntrySchema).default([]),
+  tags: readableList(contactTagSchema).default([]),
+  notes: readableList(contactNoteSchema).default([]),
+  activity: readableList(activityEntrySchema).default([]),
 });
 
 export type ContactDetail = z.infer<typeof contactDetailSchema>;

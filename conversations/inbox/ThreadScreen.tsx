@@ -93,7 +93,8 @@ function Thread({ conversationId }: { conversationId: string }) {
                 aria-disabled={thread.isFetching}
                 aria-busy={thread.isFetching}
                 disabled={thread.isFetching}
-                onPress={() => setShow(olderShow)}
+                // The window only grows: a next_show no larger than this one leaves it.
+                onPress={() => setShow((current) => Math.max(current, olderShow))}
                 style={({ pressed }) => [
                   styles.older,
                   thread.isFetching && styles.olderBusy,

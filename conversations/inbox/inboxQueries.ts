@@ -55,12 +55,11 @@ export function useSendMessage(conversationId: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (text: string) => sendMessage(conversationId, text),
-    // The send ends once the window on screen and the inbox beneath it have fetched again, so
-    // the composer empties as the message shows.
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: inboxKeys.thread(conversationId) }),
-        queryClient.invalidateQueries({ queryKey: inboxKeys.all }),
-      ]),
+    // The send ends when the service accepts the message; the refetches run behind it, so a
+    // slow list never holds the composer.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: inboxKeys.thread(conversationId) });
+      void queryClient.invalidateQueries({ queryKey: inboxKeys.all });
+    },
   });
 }

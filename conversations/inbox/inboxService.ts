@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 const idSchema = z.union([z.string(), z.number()]);
 
@@ -17,7 +17,7 @@ export const conversationSchema = z.object({
 export type Conversation = z.infer<typeof conversationSchema>;
 
 const inboxReplySchema = z.object({
-  results: z.array(conversationSchema).default([]),
+  results: readableList(conversationSchema).default([]),
 });
 
 export type InboxReply = z.infer<typeof inboxReplySchema>;
@@ -43,7 +43,7 @@ const threadConversationSchema = z.object({
 
 const threadPageSchema = z.object({
   conversation: threadConversationSchema,
-  messages: z.array(threadMessageSchema).default([]),
+  messages: readableList(threadMessageSchema).default([]),
   has_older: z.boolean(),
   next_show: z.number().int().positive().nullish(),
 });

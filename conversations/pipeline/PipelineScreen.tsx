@@ -14,6 +14,7 @@ import {
 import { AppHeader, Card, EmptyState, Icon, WebDoorwayRow } from '@/foundation/kit';
 import { Coachmark } from '@/foundation/kit/Coachmark';
 import { listBody, QueryStates, usePullToRefresh } from '@/foundation/list';
+import { withArticle } from '@/foundation/service';
 import {
   radius,
   space,
@@ -164,7 +165,7 @@ export function PipelineScreen() {
             <WebDoorwayRow
               icon="plus"
               title={`New ${words.deal}`}
-              subtitle={`Add a ${words.deal} on the web dashboard`}
+              subtitle={`Add ${withArticle(words.deal)} on the web dashboard`}
               webPath="/platform/pipeline/deals/new/"
               onReturn={() => void board.refetch()}
             />

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 const idSchema = z.union([z.string(), z.number()]);
 
@@ -36,15 +36,15 @@ const activitySchema = z.object({
 
 // A missing list counts as an empty one.
 const pipelineBoardSchema = z.object({
-  stages: z.array(stageSchema).catch([]),
-  deals: z.array(dealSchema).catch([]),
+  stages: readableList(stageSchema).catch([]),
+  deals: readableList(dealSchema).catch([]),
 });
 
 const dealDetailSchema = z.object({
   // An unreadable deal counts as none: the screen shows its failure text.
   deal: dealWithDetailSchema.optional().catch(undefined),
-  stages: z.array(stageSchema).catch([]),
-  activity: z.array(activitySchema).catch([]),
+  stages: readableList(stageSchema).catch([]),
+  activity: readableList(activitySchema).catch([]),
 });
 
 export type PipelineStage = z.infer<typeof stageSchema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
 const idSchema = z.union([z.string(), z.number()]);
 
@@ -19,12 +19,12 @@ const memberSchema = z.object({
 });
 
 // Only the first page is read: the app shows the segments the service lists first.
-const segmentListSchema = z.object({ results: z.array(segmentSchema) });
+const segmentListSchema = z.object({ results: readableList(segmentSchema) });
 
 const segmentDetailSchema = z.object({
   // An unreadable segment counts as none: the screen shows its error card.
   segment: segmentSchema.optional().catch(undefined),
-  members: z.array(memberSchema).catch([]),
+  members: readableList(memberSchema).catch([]),
 });
 
 export type Segment = z.infer<typeof segmentSchema>;

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { ServiceError } from './errorText';
 
@@ -11,4 +11,15 @@ export function readReply<S extends z.ZodType>(schema: S, body: unknown): z.outp
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new ServiceError(UNREADABLE_REPLY_TEXT);
   return parsed.data;
+}
+
+// A list read entry by entry: an entry the app can't read is left out and the rest stand, so
+// one odd row never costs the whole list. A value that is not a list at all still fails.
+export function readableList<S extends z.ZodType>(entry: S) {
+  return z.array(z.unknown()).transform((items) =>
+    items.flatMap((item): z.output<S>[] => {
+      const parsed = entry.safeParse(item);
+      return parsed.success ? [parsed.data] : [];
+    }),
+  );
 }

@@ -73,6 +73,18 @@ export function vocabWord(reply: unknown, key: string, plural = false): string {
   return wordOf(fromService, form) ?? wordOf(ownEntry(BUILT_IN_WORDS, key), form) ?? key;
 }
 
+// The article for a word inside a sentence, by how the word sounds: "a customer", "an
+// engagement". Vowel letters that sound as consonants ("a unit", "a one-off") and a silent "h"
+// ("an hour") are the usual exceptions.
+const SOUNDS_LIKE_CONSONANT = /^(uni|use|usu|uti|ure|eu|ewe|one|once)/i;
+const SOUNDS_LIKE_VOWEL = /^(hour|honest|honou?r|heir)/i;
+
+export function withArticle(word: string): string {
+  const startsWithVowel =
+    SOUNDS_LIKE_VOWEL.test(word) || (/^[aeiou]/i.test(word) && !SOUNDS_LIKE_CONSONANT.test(word));
+  return `${startsWithVowel ? 'an' : 'a'} ${word}`;
+}
+
 export function useVocab(): { v: (key: VocabKey, plural?: boolean) => string } {
   const { data } = useQuery(vocabKeys.words());
   const v = useCallback((key: VocabKey, plural = false) => vocabWord(data, key, plural), [data]);

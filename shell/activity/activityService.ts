@@ -1,6 +1,12 @@
 import { z } from 'zod';
 
-import { apiClient, apiPath, NOTIFICATIONS_BASE, readReply } from '@/foundation/service';
+import {
+  apiClient,
+  apiPath,
+  NOTIFICATIONS_BASE,
+  readableList,
+  readReply,
+} from '@/foundation/service';
 
 const notificationSchema = z.object({
   id: z.union([z.number(), z.string()]),
@@ -13,7 +19,7 @@ const notificationSchema = z.object({
 });
 
 const notificationPageSchema = z.object({
-  results: z.array(notificationSchema),
+  results: readableList(notificationSchema),
   unread: z.number(),
 });
 

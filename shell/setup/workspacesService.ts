@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { apiClient, readReply } from '@/foundation/service';
+import { apiClient, readableList, readReply } from '@/foundation/service';
 
 const workspaceSchema = z.object({
   workspace_owner_id: z.union([z.number(), z.string()]),
@@ -10,7 +10,7 @@ const workspaceSchema = z.object({
   is_own: z.boolean(),
 });
 
-const workspaceListSchema = z.object({ workspaces: z.array(workspaceSchema) });
+const workspaceListSchema = z.object({ workspaces: readableList(workspaceSchema) });
 
 export type Workspace = z.infer<typeof workspaceSchema>;
 export type WorkspaceList = z.infer<typeof workspaceListSchema>;

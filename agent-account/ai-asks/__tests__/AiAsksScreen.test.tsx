@@ -189,6 +189,26 @@ describe('AiAsksScreen actions', () => {
     expect(await screen.findByRole('button', { name: 'Approve' })).toBeEnabled();
   });
 
+  it('keeps an approved ask off without touching the auto-done entry that shares its id', async () => {
+    const shared = lists(
+      [ask({ id: 5, action_label: 'Call Esi' })],
+      [recentAsk({ id: 5, action_label: 'Moved Esi’s deal to Won' })],
+    );
+    fakeService.on('GET', LISTS, 200, shared);
+    fakeService.on('POST', actionPath(5, 'confirm'), 200, {});
+    const { user } = renderScreen();
+
+    await screen.findByText('Call Esi');
+    await user.press(buttonIn('Call Esi', 'Approve'));
+    expect(await screen.findByText('Approved ✓')).toBeTruthy();
+    await waitFor(() => expect(fakeService.requestsTo('GET', LISTS)).toHaveLength(2));
+    await act(async () => {});
+
+    expect(buttonIn('Call Esi', 'Approve')).toBeDisabled();
+    expect(buttonIn('Call Esi', 'Dismiss')).toBeDisabled();
+    expect(buttonIn('Moved Esi’s deal to Won', 'Undo')).toBeEnabled();
+  });
+
   it('ends each of two approvals on its own card, though both ran at once', async () => {
     fakeService.once(
       'GET',

@@ -95,9 +95,9 @@ describe('CreditsScreen', () => {
       expect(screen.queryByText('Reminder bundle')).toBeNull();
       expect(screen.getByRole('tab', { name: 'AI credits', selected: true })).toBeTruthy();
 
-      expect(screen.getByText('Ai Replies')).toBeTruthy();
-      expect(screen.getByText('Pack Purchase')).toBeTruthy();
-      expect(screen.getByText('Manual Adjust')).toBeTruthy();
+      expect(screen.getByText('AI replies')).toBeTruthy();
+      expect(screen.getByText('Pack purchase')).toBeTruthy();
+      expect(screen.getByText('Manual adjust')).toBeTruthy();
       expect([colourOf('-58'), colourOf('+1,500'), colourOf('+0')]).toEqual([
         p.danger,
         p.success,
@@ -258,6 +258,25 @@ describe('CreditsScreen', () => {
       { path },
     ]);
     expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for one hand-off for two taps on "Top up wallet to buy" (it opened two)', async () => {
+    fakeService.on('GET', CREDITS, 200, creditsRecord());
+    const link = heldReply({
+      status: 200,
+      body: { redirect_url: 'https://app.example/handoff/1' },
+    });
+    fakeService.on('POST', HANDOFF, link.responder);
+    const { user } = renderCredits();
+
+    await user.press(await screen.findByRole('tab', { name: 'SMS credits' }));
+    await user.press(screen.getByRole('button', { name: 'Top up wallet to buy' }));
+    await user.press(screen.getByRole('button', { name: 'Top up wallet to buy' }));
+    await act(async () => link.release());
+    await waitFor(() => expect(fakeService.requestsTo('GET', CREDITS)).toHaveLength(2));
+
+    expect(fakeService.requestsTo('POST', HANDOFF)).toHaveLength(1);
+    expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledTimes(1);
   });
 
   it.each<[label: string, reply: FakeReply]>([

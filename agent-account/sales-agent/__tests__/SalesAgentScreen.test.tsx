@@ -316,6 +316,29 @@ describe('text fields', () => {
     expect(patches()).toEqual([{ human_handoff_threshold: 5 }]);
   });
 
+  // Before, leaving the screen with a field still focused dropped what was typed in it.
+  it.each<[label: string, act: (field: ReactTestInstance) => void, sent: object[]]>([
+    ['a field still focused', (field) => edit(field, '5 turns'), [{ human_handoff_threshold: 5 }]],
+    [
+      'a field already ended',
+      (field) => {
+        edit(field, '5 turns');
+        fireEvent(field, 'blur');
+      },
+      [{ human_handoff_threshold: 5 }],
+    ],
+    ['a field focused without a change', (field) => fireEvent(field, 'focus'), []],
+  ])('saves %s as its blur would when the screen is left', async (_label, act_, sent) => {
+    serviceHolding(agentConfig());
+    const { unmount } = renderScreen();
+    act_(await screen.findByLabelText('Hand off after N “I don’t know” turns'));
+
+    unmount();
+    await act(async () => {});
+
+    await waitFor(() => expect(patches()).toEqual(sent));
+  });
+
   it('keeps a threshold typed as the stored number as it was typed, sending nothing', async () => {
     serviceHolding(agentConfig());
     renderScreen();

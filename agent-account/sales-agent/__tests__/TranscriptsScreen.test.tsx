@@ -2,6 +2,7 @@ import { userEvent } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeService } from '@/test/fakeService';
 import { pull } from '@/test/listGestures';
@@ -22,6 +23,12 @@ function renderTranscripts() {
   );
   return { ...result, user: userEvent.setup() };
 }
+
+// Icon is memoised, so find it by its props rather than its type.
+const chevronsIn = (row: ReactTestInstance) =>
+  row.findAll((node) => typeof node.type !== 'string' && node.props.name === 'chevron', {
+    deep: true,
+  }).length;
 
 describe('TranscriptsScreen', () => {
   it('lists page 1 with names, previews and badges, falling back where the reply is empty', async () => {
@@ -73,6 +80,24 @@ describe('TranscriptsScreen', () => {
     await user.press(screen.getByRole('button', { name: /^Abena Owusu/ }));
     expect(await screen.findByText('Thread screen')).toBeTruthy();
     expect(getPathname()).toBe('/inbox/4101');
+  });
+
+  it('offers no chevron and no thread for an empty conversation id (it drew a chevron that led nowhere)', async () => {
+    fakeService.on('GET', TRANSCRIPTS, 200, {
+      results: [
+        transcript({ id: 1, conversation_id: '', contact: { name: 'Kofi', phone: '' } }),
+        transcript({ id: 2, conversation_id: 4101 }),
+      ],
+    });
+    const { user, getPathname } = renderTranscripts();
+
+    const kofi = await screen.findByRole('button', { name: /^Kofi/ });
+    const abena = screen.getByRole('button', { name: /^Abena Owusu/ });
+    expect([chevronsIn(kofi), chevronsIn(abena)]).toEqual([0, 1]);
+    expect(kofi).toBeDisabled();
+    await user.press(kofi);
+    await act(async () => {});
+    expect(getPathname()).toBe('/transcripts');
   });
 
   it('shows the empty state for no results', async () => {

@@ -171,6 +171,36 @@ describe('TeamScreen', () => {
     expect(screen.getByText('Admin')).toBeTruthy();
   });
 
+  // Before, the first change's outcome landed on whichever sheet was open when it arrived.
+  it.each<[label: string, reply: FakeReply]>([
+    ['refusal', { status: 400, body: { detail: 'Admins are capped at 2.' } }],
+    ['success', { status: 200, body: {} }],
+  ])(
+    'leaves another member’s sheet as it was when an earlier change’s %s arrives',
+    async (_label, reply) => {
+      const yaw = member({ id: 204, name: 'Yaw Boateng', email: 'yaw@example.com' });
+      fakeService.on('GET', TEAM, 200, teamRecord({ members: [owner(), member(), yaw] }));
+      const change = heldReply(reply);
+      fakeService.on('POST', ROLE, change.responder);
+      const { user } = renderTeam();
+
+      await user.press(await screen.findByRole('button', { name: 'Change Esi Quaye’s role' }));
+      await user.press(screen.getByRole('radio', { name: /^Admin/ }));
+      await user.press(screen.getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(sheet()).toBeNull());
+      await user.press(screen.getByRole('button', { name: 'Change Yaw Boateng’s role' }));
+      expect(screen.getByLabelText('Yaw Boateng')).toBeTruthy();
+
+      await act(async () => change.release());
+      await waitFor(() => expect(screen.getAllByRole('radio')[0]).toBeEnabled());
+      await act(async () => {});
+
+      expect(screen.getByLabelText('Yaw Boateng')).toBeTruthy();
+      expect(sheet()).not.toBeNull();
+      expect(screen.queryByText('Admins are capped at 2.')).toBeNull();
+    },
+  );
+
   it('sends the current role all the same when it is tapped', async () => {
     fakeService.on('GET', TEAM, 200, teamRecord());
     fakeService.on('POST', ROLE, 200, {});

@@ -182,6 +182,30 @@ describe('HomeScreen figures, shortcuts and activity', () => {
     expect(screen.getByText('Figure 4')).toBeTruthy();
   });
 
+  it('leaves out only the figure, shortcut and activity line it cannot read (one emptied them all)', async () => {
+    answerHome({
+      dashboard: dashboardBody({
+        kpis: [kpi(1), { key: 'k2', label: 'Figure 2', value: { amount: 5 } }, kpi(3)],
+        shortcuts: [
+          { key: 'products', label: 'Products', icon: 'box' },
+          { key: 'orders', label: null },
+        ],
+        recent: [
+          { id: 1, title: 'New order', subtitle: 'Ama', when: 'now' },
+          { id: 2, title: ['Odd'] },
+        ],
+      }),
+    });
+    renderHome();
+
+    expect(await screen.findByText('Figure 1')).toBeTruthy();
+    expect(screen.getByText('Figure 3')).toBeTruthy();
+    expect(screen.queryByText('Figure 2')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Products' })).toBeTruthy();
+    expect(screen.getByText('New order')).toBeTruthy();
+    expect(screen.queryByText('Nothing yet — your latest activity will show up here.')).toBeNull();
+  });
+
   it('opens a shortcut’s screen and ignores a key the app has no screen for', async () => {
     answerHome({
       dashboard: dashboardBody({

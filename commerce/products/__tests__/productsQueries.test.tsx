@@ -73,8 +73,23 @@ describe('useProducts', () => {
     ]);
   });
 
+  it('leaves out only a product it can’t read (one failed the whole page)', async () => {
+    fakeService.on('GET', LIST, 200, {
+      results: [product({ id: 'a' }), { id: 'p1' }, product({ id: 'b' })],
+      page: 1,
+      has_more: false,
+    });
+    const { result } = renderHookWithProviders(() => useProducts());
+
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.pages.flatMap((p) => p.results.map((r) => r.id))).toEqual([
+      'a',
+      'b',
+    ]);
+  });
+
   it('fails a reply it can’t read without a status, and nothing reaches the cache', async () => {
-    fakeService.on('GET', LIST, 200, { results: [{ id: 'p1' }], page: 1, has_more: false });
+    fakeService.on('GET', LIST, 200, { results: [product()], page: 'one', has_more: false });
     const { result, queryClient } = renderHookWithProviders(() => useProducts());
 
     await waitFor(() => expect(result.current.isError).toBe(true));

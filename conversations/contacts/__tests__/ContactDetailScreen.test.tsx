@@ -259,6 +259,23 @@ describe('notes', () => {
     expect(bodiesTo('POST', notesPath('12'))).toEqual([{ body: 'Call after 5pm.' }]);
   });
 
+  it('keeps a note typed while the add was pending', async () => {
+    fakeService.on('GET', contactPath('12'), 200, detailReply());
+    const add = heldReply({ status: 201, body: {} });
+    fakeService.on('POST', notesPath('12'), add.responder);
+    const { user } = renderContact();
+    await screen.findByText('VIP');
+
+    fireEvent.changeText(noteField(), 'Call after 5pm.');
+    await user.press(noteAdd());
+    fireEvent.changeText(noteField(), 'Call after 5pm. Prefers gold.');
+    await act(async () => add.release());
+
+    await waitFor(() => expect(noteAdd()).toBeEnabled());
+    expect(noteField().props.value).toBe('Call after 5pm. Prefers gold.');
+    expect(bodiesTo('POST', notesPath('12'))).toEqual([{ body: 'Call after 5pm.' }]);
+  });
+
   it('keeps the note and says so when saving fails', async () => {
     fakeService.on('GET', contactPath('12'), 200, detailReply());
     fakeService.on('POST', notesPath('12'), 400, { body: ['Too long.'] });

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { fakeService } from '@/test/fakeService';
+import { fakeService, NO_REPLY } from '@/test/fakeService';
 import { createTestQueryClient, renderHookWithProviders } from '@/test/renderWithProviders';
 
 import {
@@ -181,21 +181,45 @@ describe('contact changes', () => {
     expect(staleKeys()).toEqual([]);
   });
 
-  it('ends a change only once the contact on screen has fetched again', async () => {
-    fakeService.on('POST', '/platform/contacts/12/tags/', 201, {});
-    fakeService.once('GET', '/platform/contacts/12/', 200, detail('Akosua'));
-    fakeService.on('GET', '/platform/contacts/12/', 200, {
+  it('ends a removal only once the contact on screen has fetched again', async () => {
+    fakeService.on('DELETE', '/platform/contacts/12/tags/', 204, {});
+    fakeService.once('GET', '/platform/contacts/12/', 200, {
       ...detail('Akosua'),
       tags: [{ id: 7, name: 'VIP' }],
     });
+    fakeService.on('GET', '/platform/contacts/12/', 200, detail('Akosua'));
     const { result } = renderHookWithProviders(() => ({
       contact: useContact('12'),
-      addTag: useAddContactTag('12'),
+      removeTag: useRemoveContactTag('12'),
     }));
-    await waitFor(() => expect(result.current.contact.data?.tags).toEqual([]));
+    await waitFor(() => expect(result.current.contact.data?.tags).toHaveLength(1));
 
-    await act(() => result.current.addTag.mutateAsync('VIP'));
+    await act(() => result.current.removeTag.mutateAsync(7));
 
-    expect(result.current.contact.data?.tags).toEqual([{ id: 7, name: 'VIP' }]);
+    expect(result.current.contact.data?.tags).toEqual([]);
   });
+
+  // Before, each waited for every refetch it started, so a slow list held its button.
+  it.each(cases.filter((c) => c.label !== 'removing a tag'))(
+    '$label ends when the service accepts it, while the contact and the lists still refetch',
+    async (c) => {
+      fakeService.on(c.method, c.path, 201, {});
+      fakeService.on('GET', '/platform/contacts/12/', NO_REPLY);
+      fakeService.on('GET', LIST, NO_REPLY);
+      const { queryClient } = seedCache();
+      const { result } = renderHookWithProviders(
+        () => ({
+          change: c.useChange(),
+          contact: useContact('12'),
+          list: useContacts({}),
+        }),
+        { queryClient },
+      );
+
+      await act(() => result.current.change());
+
+      expect(fakeService.requestsTo(c.method, c.path)).toHaveLength(1);
+      expect(result.current.contact.isFetching || result.current.list.isFetching).toBe(true);
+    },
+  );
 });

@@ -70,6 +70,25 @@ describe('InboxScreen rows', () => {
     expect(screen.getByText('99+')).toBeTruthy();
   });
 
+  it('leaves out only a row it cannot read (one blanked the whole list)', async () => {
+    fakeService.on(
+      'GET',
+      INBOX,
+      200,
+      inboxReply([
+        conversation(1),
+        conversation(2, { contact_name: 'Kojo Mensah', unread_count: 'many' }),
+        conversation(3, { contact_name: 'Esi Boateng' }),
+      ]),
+    );
+    renderInbox();
+
+    expect(await screen.findByText('Akosua Darko')).toBeTruthy();
+    expect(screen.getByText('Esi Boateng')).toBeTruthy();
+    expect(screen.queryByText('Kojo Mensah')).toBeNull();
+    expect(screen.queryByText('Couldn’t load your inbox. Pull down to retry.')).toBeNull();
+  });
+
   it('opens the tapped conversation', async () => {
     fakeService.on('GET', INBOX, 200, inboxReply([conversation(7)]));
     const { user } = renderInbox();

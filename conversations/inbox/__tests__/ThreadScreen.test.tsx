@@ -132,6 +132,20 @@ describe('ThreadScreen messages', () => {
     expect(screen.queryAllByText(/^[✓·]+$/)).toHaveLength(3);
   });
 
+  it('leaves out only a message it cannot read (one blanked the whole thread)', async () => {
+    fakeService.on(
+      'GET',
+      threadPath('1'),
+      200,
+      threadReply([message(1), message(2, { created_at: null }), message(3)]),
+    );
+    renderThread();
+
+    expect(await screen.findByText('Message 1')).toBeTruthy();
+    expect(screen.getByText('Message 3')).toBeTruthy();
+    expect(screen.queryByText('Message 2')).toBeNull();
+  });
+
   it('shows a picture fetched without the sign-in token, and opens web addresses only', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fakeService.on(
@@ -209,6 +223,30 @@ describe('ThreadScreen messages', () => {
     // has_older without a next_show offers no way further back.
     expect(screen.queryByRole('button', { name: /Load older|Loading/ })).toBeNull();
     expect(threadQueries()).toEqual([{ show: '1' }, { show: '2' }]);
+  });
+
+  it('keeps the larger window when a reply offers a next_show no larger than it (it shrank back)', async () => {
+    fakeService.once(
+      'GET',
+      threadPath('1'),
+      200,
+      threadReply([message(3)], { has_older: true, next_show: 3 }),
+    );
+    fakeService.on(
+      'GET',
+      threadPath('1'),
+      200,
+      threadReply([message(2), message(3)], { has_older: true, next_show: 2 }),
+    );
+    const { user } = renderThread();
+
+    await user.press(await screen.findByRole('button', { name: 'Load older messages' }));
+    expect(await screen.findByText('Message 2')).toBeTruthy();
+    await user.press(await screen.findByRole('button', { name: 'Load older messages' }));
+    await act(async () => {});
+
+    expect(screen.getByText('Message 2')).toBeTruthy();
+    expect(threadQueries()).toEqual([{ show: '1' }, { show: '3' }]);
   });
 
   it('offers older messages above the empty text of an empty window', async () => {

@@ -46,7 +46,7 @@ describe('useInbox', () => {
 
   it('reads an absent list as empty and fails on a reply it cannot read', async () => {
     fakeService.once('GET', INBOX, 200, {});
-    fakeService.once('GET', INBOX, 200, { results: [{ id: 1, unread_count: 'two' }] });
+    fakeService.once('GET', INBOX, 200, { results: { id: 1, unread_count: 2 } });
     const { result } = renderHookWithProviders(() => useInbox({}));
 
     await waitFor(() =>
@@ -134,12 +134,35 @@ describe('useSendMessage', () => {
     expect(fakeService.requestsTo('POST', '/platform/inbox/c1/send/').map((r) => r.body)).toEqual([
       { text: 'Thank you' },
     ]);
-    // The send counts as done only once the window on screen holds the new message.
-    expect(texts(result.current.thread.data)).toEqual(['hi', 'Thank you']);
+    await waitFor(() => expect(texts(result.current.thread.data)).toEqual(['hi', 'Thank you']));
     expect(stale(['thread', 'c1', 2])).toBe(true);
     expect(stale(['inbox', 'all', '', 1])).toBe(true);
     expect(stale(['inbox', 'open', 'ak', 1])).toBe(true);
     expect(stale(['thread', 'c10', 1])).toBe(false);
+  });
+
+  it('ends when the service accepts the message, while the thread and the inbox beneath still refetch (it waited for both)', async () => {
+    fakeService.on('POST', '/platform/inbox/c1/send/', 201, {});
+    const thread = heldReply({ status: 200, body: page('Akosua', ['hi', 'Thank you']) });
+    const inbox = heldReply({ status: 200, body: { results: [] } });
+    fakeService.on('GET', threadPath('c1'), thread.responder);
+    fakeService.on('GET', INBOX, inbox.responder);
+    const { queryClient } = seedCache();
+    const { result } = renderHookWithProviders(
+      () => ({ thread: useThread('c1'), inbox: useInbox({}), send: useSendMessage('c1') }),
+      { queryClient },
+    );
+
+    act(() => result.current.send.mutate('Thank you'));
+
+    await waitFor(() => expect(result.current.send.isSuccess).toBe(true));
+    expect(result.current.inbox.isFetching).toBe(true);
+    expect(result.current.thread.isFetching).toBe(true);
+    await act(async () => {
+      thread.release();
+      inbox.release();
+    });
+    await waitFor(() => expect(texts(result.current.thread.data)).toEqual(['hi', 'Thank you']));
   });
 
   it('marks nothing stale when the send fails', async () => {

@@ -127,18 +127,33 @@ describe('PipelineScreen', () => {
     expect(screen.queryByText('No deals yet')).toBeNull();
   });
 
-  type Words = { one: string; many: string; Many: string; title: string; board: string };
+  type Words = {
+    one: string;
+    aOne: string;
+    many: string;
+    Many: string;
+    title: string;
+    board: string;
+  };
   it.each<[string, object, Words]>([
     [
       'the built-in words',
       {},
-      { one: 'deal', many: 'deals', Many: 'Deals', title: 'Pipeline', board: 'pipeline' },
+      {
+        one: 'deal',
+        aOne: 'a deal',
+        many: 'deals',
+        Many: 'Deals',
+        title: 'Pipeline',
+        board: 'pipeline',
+      },
     ],
     [
       'a workspace whose plural is its own word',
       OPPORTUNITY_WORDS,
       {
         one: 'opportunity',
+        aOne: 'an opportunity',
         many: 'opportunities',
         Many: 'Opportunities',
         title: 'Sales Board',
@@ -146,8 +161,8 @@ describe('PipelineScreen', () => {
       },
     ],
   ])(
-    'takes every plural from the vocabulary with %s, where it added "s" to the singular before',
-    async (_, words, { one, many, Many, title, board }) => {
+    'takes every plural and article from the vocabulary with %s, where it added "s" to the singular and wrote "a opportunity" before',
+    async (_, words, { one, aOne, many, Many, title, board }) => {
       fakeService.on('GET', VOCABULARY, 200, words);
       fakeService.once('GET', BOARD, 200, boardReply([deal(1, 'new')]));
       fakeService.once('GET', BOARD, 200, boardReply([]));
@@ -155,7 +170,7 @@ describe('PipelineScreen', () => {
       const { queryClient } = renderBoard();
 
       expect(await screen.findByText(`New ${one}`)).toBeTruthy();
-      expect(screen.getByText(`Add a ${one} on the web dashboard`)).toBeTruthy();
+      expect(screen.getByText(`Add ${aOne} on the web dashboard`)).toBeTruthy();
       expect(screen.getByText(title)).toBeTruthy();
       expect(
         screen.getByText(

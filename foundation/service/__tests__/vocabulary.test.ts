@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { useVocab, type VocabKey } from '@/foundation/service';
+import { useVocab, withArticle, type VocabKey } from '@/foundation/service';
 import { vocabWord } from '@/foundation/service/vocabulary';
 import { fakeService } from '@/test/fakeService';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
@@ -75,5 +75,23 @@ describe('useVocab', () => {
 
     await waitFor(() => expect(queryClient.getQueryState(['vocabulary'])?.status).toBe('error'));
     expect(result.current.v('product', true)).toBe('Products');
+  });
+});
+
+describe('withArticle', () => {
+  it.each<[word: string, expected: string]>([
+    ['customer', 'a customer'],
+    ['engagement', 'an engagement'],
+    ['opportunity', 'an opportunity'],
+    ['Inquiry', 'an Inquiry'],
+    ['unit', 'a unit'],
+    ['user', 'a user'],
+    ['umbrella order', 'an umbrella order'],
+    ['one-off job', 'a one-off job'],
+    ['hour booking', 'an hour booking'],
+    ['house call', 'a house call'],
+    ['', 'a '],
+  ])('%s → %s', (word, expected) => {
+    expect(withArticle(word)).toBe(expected);
   });
 });

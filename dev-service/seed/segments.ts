@@ -56,5 +56,8 @@ const ADVISORY: SeedSegment[] = [
 ];
 
 export const segmentsFamily = defineFamily<SegmentRecord[]>('segments', (workspace: Workspace) =>
-  build(workspace, isAdvisory(workspace) ? ADVISORY : RETAIL),
+  isAdvisory(workspace)
+    ? build(workspace, ADVISORY)
+    : // The mini-mart has no book of customers to group yet.
+      build(workspace, workspace.vertical === 'retail' ? RETAIL : []),
 );

@@ -40,7 +40,7 @@ async function approveAndUndo(ctx: JourneyContext): Promise<void> {
     await card.waitFor({ state: 'detached' });
   });
 
-  const other = askCard(page, 'Remind Akosua to pay for order #1042');
+  const other = askCard(page, 'Remind Akosua to pay for order #1028');
   await other.getByRole('button', { name: 'Dismiss', exact: true }).click();
   await step('the dismissal toasts and the ask leaves', async () => {
     await toast.getByText('Dismissed', { exact: true }).waitFor();
@@ -110,7 +110,7 @@ async function tuneTheAgent(ctx: JourneyContext): Promise<void> {
   await page.getByRole('button', { name: /^Conversations/ }).click();
   await page.waitForURL('**/settings/sales-agent/transcripts');
   await page.getByRole('button', { name: /^Abena Owusu/ }).click();
-  await step('the transcript opens its thread', () => page.waitForURL('**/inbox/4101'));
+  await step('the transcript opens its thread', () => page.waitForURL('**/inbox/306'));
 }
 
 export default [

@@ -31,6 +31,8 @@ const SWATCH = drawPng(24, 24, (x, y) => ((x + y) % 6 < 3 ? [200, 120, 20] : [20
 
 async function createScarf(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
+  // The demo shop has filled its plan's product allowance.
+  await ctx.service.scenario('room-for-products');
   await openSignedIn(ctx, '/products');
   await shown(page, 'Kente stole — Adweneasa').waitFor();
   await button(page, 'Add product').click();
@@ -78,7 +80,7 @@ export default [
       assert.equal(await page.getByLabel('Variant 2 value', { exact: true }).inputValue(), 'Large');
       assert.equal(
         await page.getByLabel('Variant 2 price delta', { exact: true }).inputValue(),
-        '10',
+        '10.00',
       );
     });
   }),
@@ -93,7 +95,10 @@ export default [
     await button(page, 'Save changes').click();
     await page.waitForURL('**/products');
     await step('the list shows the new price', () =>
-      page.getByRole('button', { name: 'Kente bow tie' }).getByText(/ 99$/).waitFor(),
+      page
+        .getByRole('button', { name: 'Kente bow tie' })
+        .getByText(/ 99\.00$/)
+        .waitFor(),
     );
 
     await shown(page, 'Kente bow tie').click();

@@ -79,10 +79,10 @@ export type ScreenFuzz = {
   settled: () => Promise<void>;
 };
 
-export function fuzzScreen(title: string, spec: ScreenFuzz): void {
+export function fuzzScreen(title: string, endpoint: ScreenFuzz): void {
   const cases = [
-    { name: 'the well-formed reply', body: spec.sample },
-    ...mangledReplies(spec.sample),
+    { name: 'the well-formed reply', body: endpoint.sample },
+    ...mangledReplies(endpoint.sample),
   ];
   describe(title, () => {
     let caught: unknown[] = [];
@@ -103,19 +103,19 @@ export function fuzzScreen(title: string, spec: ScreenFuzz): void {
 
     it.each(cases)('holds up with $name', async ({ body }) => {
       const answer = () => {
-        spec.serve?.();
-        fakeService.on(spec.method, spec.path, 200, body);
+        endpoint.serve?.();
+        fakeService.on(endpoint.method, endpoint.path, 200, body);
       };
       let thrown: () => unknown = () => undefined;
-      if (spec.render) {
+      if (endpoint.render) {
         answer();
-        thrown = renderCatching(spec.render()).thrown;
+        thrown = renderCatching(endpoint.render()).thrown;
       } else {
-        await spec.start?.(answer);
+        await endpoint.start?.(answer);
       }
 
-      await spec.drive?.();
-      await spec.settled();
+      await endpoint.drive?.();
+      await endpoint.settled();
 
       expect(thrown()).toBeUndefined();
       expect(caught).toEqual([]);

@@ -54,7 +54,7 @@ describe('plan', () => {
     expect(res.json).toMatchObject({
       plan: { name: 'Starter', is_free: true },
       features: { ai_sales_agent: false },
-      limits: { product: { used: 25, cap: 25, unlimited: false } },
+      limits: { product: { used: 12, cap: 12, unlimited: false } },
       upgrade_url: '/platform/billing/upgrade/',
     });
   });
@@ -131,7 +131,7 @@ describe('sales agent', () => {
     expect(res.json).toMatchObject({
       capabilities: ['answer_questions', 'share_catalog', 'take_orders'],
       personality: 'friendly',
-      derived: { available: false, persona_ok: true, product_count: 25 },
+      derived: { available: false, persona_ok: true, product_count: 12 },
     });
     expect(list(res, 'capability_choices').length).toBeGreaterThan(3);
   });
@@ -167,7 +167,7 @@ describe('sales agent', () => {
     });
     expect(call('GET', '/platform/sales-agent/today/', token).json).toMatchObject({
       conversations: 14,
-      revenue_ghs: '2,350.00',
+      revenue_ghs: '2350.00',
     });
   });
 
@@ -176,7 +176,7 @@ describe('sales agent', () => {
     const res = call('GET', '/platform/sales-agent/transcripts/', token);
     expect(list(res, 'results')[0]).toMatchObject({
       id: 88,
-      conversation_id: 4101,
+      conversation_id: 306,
       contact: { name: 'Abena Owusu' },
       status: 'closed',
     });

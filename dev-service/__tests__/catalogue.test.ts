@@ -116,9 +116,44 @@ describe('products', () => {
   const service = createService({ devEndpoints: true });
   let token = '';
 
+  // The demo shop has filled its plan's allowance; these cases add products.
   beforeEach(() => {
+    call(service, 'POST', '/__dev/scenario/', { body: { name: 'room-for-products' } });
+    token = signIn(service);
+  });
+
+  it('refuses a new or restored product once the plan’s allowance is filled, and takes one after an archive', () => {
     call(service, 'POST', '/__dev/reset/');
     token = signIn(service);
+    const limit = () =>
+      obj(call(service, 'GET', '/platform/plan/', { token })).limits as Record<
+        string,
+        Record<string, JsonValue>
+      >;
+    expect(limit().product).toMatchObject({ used: 12, cap: 12 });
+
+    const refused = call(service, 'POST', '/platform/products/', { token, body: validProduct });
+    expect(refused.status).toBe(403);
+    expect(obj(refused).detail).toBe(
+      'Your Starter plan allows 12 products. Upgrade your plan to add more.',
+    );
+    const all = call(service, 'GET', '/platform/products/', {
+      token,
+      query: 'include_archived=true&page=2',
+    });
+    const archived = list(all, 'results').find((p) => p.is_archived === true);
+    expect(
+      call(service, 'POST', `/platform/products/${archived?.id}/restore/`, { token }).status,
+    ).toBe(403);
+    expect(limit().product).toMatchObject({ used: 12 });
+
+    const first = list(call(service, 'GET', '/platform/products/', { token }), 'results')[0];
+    expect(call(service, 'DELETE', `/platform/products/${first?.id}/`, { token }).status).toBe(204);
+    expect(limit().product).toMatchObject({ used: 11 });
+    expect(call(service, 'POST', '/platform/products/', { token, body: validProduct }).status).toBe(
+      201,
+    );
+    expect(limit().product).toMatchObject({ used: 12 });
   });
 
   it('pages the demo catalogue without the archived product, which include_archived adds', () => {
@@ -200,7 +235,7 @@ describe('products', () => {
       token,
       body: { price: '99' },
     });
-    expect(obj(patched)).toMatchObject({ price: '99', name: 'Kente scarf', stock_qty: 3 });
+    expect(obj(patched)).toMatchObject({ price: '99.00', name: 'Kente scarf', stock_qty: 3 });
 
     expect(call(service, 'DELETE', `/platform/products/${id}/`, { token }).status).toBe(204);
     expect(obj(call(service, 'GET', `/platform/products/${id}/`, { token })).is_archived).toBe(

@@ -154,16 +154,16 @@ describe('contacts stand-in', () => {
   const create = (fields: JsonObject) => call('POST', CONTACTS, { body: fields });
 
   it('creates a contact, and answers a known number written locally with the existing one', () => {
-    const created = create({ display_name: 'Ama Serwaa', primary_phone: '+233 24 777 1234' });
+    const created = create({ display_name: 'Ama Kyerewaa', primary_phone: '+233 24 777 1234' });
     expect(created.status).toBe(201);
     const id = body(created).id;
-    const names = list(call('GET', CONTACTS, { query: 'search=serwaa' }), 'results');
+    const names = list(call('GET', CONTACTS, { query: 'search=kyerewaa' }), 'results');
     expect(names.map((c) => c.id)).toEqual([id]);
 
     const again = create({ primary_phone: '024 777 1234' });
     expect(again.status).toBe(409);
     expect(body(again)).toEqual({
-      detail: 'A customer with this phone number already exists: Ama Serwaa.',
+      detail: 'A customer with this phone number already exists: Ama Kyerewaa.',
       contact_id: id,
     });
   });

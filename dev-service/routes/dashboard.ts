@@ -2,6 +2,11 @@ import { json, type JsonObject } from '../http';
 import { API, authed, type Route } from '../routing';
 import { modulesFor, type Workspace } from '../seed';
 import type { StoredOrder } from '../seed/orders';
+import { pipelineFamily } from '../seed/pipeline';
+import type { DevState } from '../state';
+
+import { contactsFamily } from './contacts';
+import { inboxFamily } from './inbox';
 import { money, orderBook, summaryJson, totalOf } from './orders';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -28,7 +33,17 @@ function checklist(steps: Step[]): JsonObject {
   };
 }
 
-function sellerDashboard(workspace: Workspace, orders: StoredOrder[], now: number): JsonObject {
+// "1 paid order", "3 paid orders".
+export function counted(count: number, singular: string, plural = `${singular}s`): string {
+  return `${count} ${count === 1 ? singular : plural}`;
+}
+
+function sellerDashboard(
+  workspace: Workspace,
+  orders: StoredOrder[],
+  customerCount: number,
+  now: number,
+): JsonObject {
   const lastWeek = orders.filter(
     (o) =>
       o.timestamps.paid_at &&
@@ -37,14 +52,13 @@ function sellerDashboard(workspace: Workspace, orders: StoredOrder[], now: numbe
   );
   const today = orders.filter((o) => now - Date.parse(o.timestamps.placed_at) <= DAY_MS);
   const summary = summaryJson(orders);
-  const customers = new Set(orders.map((o) => o.contact?.name).filter(Boolean));
   return {
     kpis: [
       {
         key: 'revenue_7d',
         label: 'Revenue, last 7 days',
         value: `GHS ${money(lastWeek.reduce((sum, o) => sum + totalOf(o), 0))}`,
-        hint: `From ${lastWeek.length} paid orders`,
+        hint: `From ${counted(lastWeek.length, 'paid order')}`,
       },
       { key: 'orders_today', label: 'Orders today', value: String(today.length) },
       {
@@ -52,7 +66,7 @@ function sellerDashboard(workspace: Workspace, orders: StoredOrder[], now: numbe
         label: 'To confirm',
         value: String(summary.pending_confirmation ?? 0),
       },
-      { key: 'customers', label: 'Customers', value: String(customers.size) },
+      { key: 'customers', label: 'Customers', value: String(customerCount) },
     ],
     shortcuts: [
       { key: 'products', label: 'Products', icon: 'box' },
@@ -108,18 +122,46 @@ function sellerDashboard(workspace: Workspace, orders: StoredOrder[], now: numbe
   };
 }
 
+type ServiceFigures = {
+  openConversations: number;
+  awaitingReply: number;
+  newClients: number;
+  engagements: number;
+};
+
+// The figures count the inbox, the contacts and the pipeline as they stand.
+function serviceFigures(state: DevState, workspace: Workspace, now: number): ServiceFigures {
+  const open = state.families
+    .of(inboxFamily, workspace, now)
+    .conversations.filter((c) => c.status === 'open');
+  const pipeline = state.families.of(pipelineFamily, workspace, now);
+  const closed = new Set(pipeline.stages.filter((s) => s.closed).map((s) => s.code));
+  return {
+    openConversations: open.length,
+    awaitingReply: open.filter((c) => c.messages.at(-1)?.direction === 'in').length,
+    newClients: state.families
+      .of(contactsFamily, workspace, now)
+      .contacts.filter((c) => now - c.createdAt <= 7 * DAY_MS).length,
+    engagements: pipeline.deals.filter((d) => !closed.has(d.stageCode)).length,
+  };
+}
+
 // Advisory firms are set up by the owner before anyone else joins.
-function servicesDashboard(workspace: Workspace): JsonObject {
+function servicesDashboard(workspace: Workspace, figures: ServiceFigures): JsonObject {
   return {
     kpis: [
       {
         key: 'open_conversations',
         label: 'Open conversations',
-        value: '12',
-        hint: '3 need a reply',
+        value: String(figures.openConversations),
+        hint: `${figures.awaitingReply} ${figures.awaitingReply === 1 ? 'needs' : 'need'} a reply`,
       },
-      { key: 'new_clients', label: 'New clients this week', value: '4' },
-      { key: 'engagements', label: 'Engagements in progress', value: '7' },
+      { key: 'new_clients', label: 'New clients this week', value: String(figures.newClients) },
+      {
+        key: 'engagements',
+        label: 'Engagements in progress',
+        value: String(figures.engagements),
+      },
     ],
     shortcuts: [
       { key: 'contacts', label: 'Clients', icon: 'users' },
@@ -165,8 +207,13 @@ export const dashboardRoutes: Route[] = [
     const workspace = state.activeWorkspace(user);
     const orders = orderBook(state, workspace, now());
     const body = modulesFor(workspace).includes('orders')
-      ? sellerDashboard(workspace, orders, now())
-      : servicesDashboard(workspace);
+      ? sellerDashboard(
+          workspace,
+          orders,
+          state.families.of(contactsFamily, workspace, now()).contacts.length,
+          now(),
+        )
+      : servicesDashboard(workspace, serviceFigures(state, workspace, now()));
     return json(200, { greeting_name: user.firstName, ...body });
   }),
 ];

@@ -8,12 +8,14 @@ import {
   type ApiResponse,
   type JsonObject,
 } from '../http';
+import { money } from '../money';
 import { escapeHtml, page } from '../pages';
 import { pageOf } from '../paging';
 import { API, authed, open, type AuthedCtx, type Route } from '../routing';
 import { defineScenario } from '../scenarios';
 import {
   ORDER_STATUSES,
+  longOrderBook,
   ordersFamily,
   STATUS_LABELS,
   type OrderStatus,
@@ -22,11 +24,7 @@ import {
 import type { Workspace } from '../seed';
 import type { DevState } from '../state';
 
-// Pesewas written the way the service formats amounts: "1,250.00".
-export function money(pesewas: number): string {
-  const cedis = Math.floor(pesewas / 100).toLocaleString('en-US');
-  return `${cedis}.${String(pesewas % 100).padStart(2, '0')}`;
-}
+export { money } from '../money';
 
 function subtotalOf(order: StoredOrder): number {
   return order.lines.reduce((sum, line) => sum + line.qty * line.unitPesewas, 0);
@@ -381,4 +379,16 @@ function adomFabrics(state: DevState): Workspace {
 // A store that has not sold anything yet.
 defineScenario('no-orders', (state, now) => {
   state.families.of(ordersFamily, adomFabrics(state), now).orders = [];
+});
+
+// A shop with several hundred orders, so a long list can be scrolled and measured.
+export const LONG_ORDER_BOOK = 400;
+
+defineScenario('many-orders', (state, now) => {
+  const workspace = adomFabrics(state);
+  state.families.of(ordersFamily, workspace, now).orders = longOrderBook(
+    workspace,
+    LONG_ORDER_BOOK,
+    now,
+  );
 });

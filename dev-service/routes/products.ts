@@ -10,7 +10,9 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../http';
+import { decimalText } from '../money';
 import { parseMultipart } from '../multipart';
+import { defineScenario } from '../scenarios';
 import { pageOf } from '../paging';
 import { API, authed, open, type AuthedCtx, type Ctx, type Route } from '../routing';
 import type { Workspace } from '../seed';
@@ -20,6 +22,9 @@ import {
   type ProductOptionRecord,
   type ProductRecord,
 } from '../seed/catalogue';
+import { planFamily } from '../seed/plan';
+
+import { refusalOverLimit } from './plan';
 
 const PRODUCTS = `${API}/platform/products`;
 export const PRODUCT_IMAGES_PATH = '/api/media/products';
@@ -131,7 +136,7 @@ function readOptions(value: JsonValue | undefined, errors: FieldErrors) {
     const optionErrors = new FieldErrors();
     const optionType = textField(option, 'option_type', optionErrors, { maxLength: 40 });
     const text = textField(option, 'value', optionErrors, { maxLength: 60 });
-    const delta = option.price_delta ?? '0';
+    const delta = option.price_delta ?? '0.00';
     if (typeof delta !== 'string' || !SIGNED_DECIMAL.test(delta)) {
       optionErrors.add('price_delta', 'A valid number is required.');
     }
@@ -142,7 +147,8 @@ function readOptions(value: JsonValue | undefined, errors: FieldErrors) {
     return {
       optionType: optionType.trim(),
       value: text.trim(),
-      priceDelta: typeof delta === 'string' ? delta : '0',
+      priceDelta:
+        typeof delta === 'string' && SIGNED_DECIMAL.test(delta) ? decimalText(delta) : '0.00',
       inStock: option.in_stock !== false,
     };
   });
@@ -178,7 +184,7 @@ function readProduct(
     const price = body.price;
     if (typeof price !== 'string' || !DECIMAL.test(price)) {
       errors.add('price', 'A valid number is required.');
-    } else changes.price = price;
+    } else changes.price = decimalText(price);
   }
   if (body.currency !== undefined || !partial) {
     const currency = body.currency ?? 'GHS';
@@ -261,6 +267,11 @@ function save(ctx: AuthedCtx, product: ProductRecord | undefined, partial: boole
   checkDiscountWindow(draft, errors);
   checkSku(catalogue, draft, errors);
   if (!errors.isEmpty) return errors.response();
+  // A well-formed new product past the plan's allowance is refused as a whole.
+  if (!product) {
+    const refusal = refusalOverLimit(ctx.state, workspace, ctx.now(), 'product');
+    if (refusal) return refusal;
+  }
   fileCategory(catalogue, draft);
   if (product) Object.assign(product, draft);
   else catalogue.products.unshift(draft);
@@ -378,6 +389,11 @@ export const productRoutes: Route[] = [
     const { workspace, catalogue } = catalogueOf(ctx);
     const product = findProduct(catalogue, ctx.params.id);
     if (!product) return notFound();
+    if (product.isArchived) {
+      // A restored product counts against the plan again.
+      const refusal = refusalOverLimit(ctx.state, workspace, ctx.now(), 'product');
+      if (refusal) return refusal;
+    }
     product.isArchived = false;
     return json(200, productJson(ctx, workspace, catalogue, product));
   }),
@@ -410,3 +426,11 @@ export const productRoutes: Route[] = [
     };
   }),
 ];
+
+// The shop on a plan with room for more products, for journeys that add one.
+defineScenario('room-for-products', (state, now) => {
+  const shop = state.workspaces.find((w) => w.name === 'Adom Fabrics');
+  if (!shop) throw new Error('the demo seed has no Adom Fabrics');
+  const limit = state.families.of(planFamily, shop, now).limits.product;
+  if (limit) limit.cap = 25;
+});

@@ -16,14 +16,24 @@ import {
   type AgentConfigRecord,
   type SalesAgentRecords,
 } from '../seed/salesAgent';
+import { catalogueFamily } from '../seed/catalogue';
+
+import { inboxFamily } from './inbox';
 
 const GREETING_MAX = 300;
 
-function isAvailable(config: AgentConfigRecord): boolean {
-  return config.personaOk && config.planAllows && config.productCount > 0;
+// What the agent may sell: the live products of the catalogue.
+function productCount({ state, user, now }: AuthedCtx): number {
+  return state.families
+    .of(catalogueFamily, state.activeWorkspace(user), now())
+    .products.filter((p) => !p.isArchived).length;
 }
 
-function configJson(config: AgentConfigRecord): JsonObject {
+function isAvailable(config: AgentConfigRecord, products: number): boolean {
+  return config.personaOk && config.planAllows && products > 0;
+}
+
+function configJson(config: AgentConfigRecord, products: number): JsonObject {
   return {
     is_enabled: config.isEnabled,
     capabilities: [...config.capabilities],
@@ -35,9 +45,9 @@ function configJson(config: AgentConfigRecord): JsonObject {
     high_value_handoff_amount: config.highValueHandoffAmount,
     human_handoff_threshold: config.humanHandoffThreshold,
     derived: {
-      available: isAvailable(config),
+      available: isAvailable(config, products),
       persona_ok: config.personaOk,
-      product_count: config.productCount,
+      product_count: products,
       reason_display: config.reasonDisplay,
     },
   };
@@ -50,7 +60,7 @@ function recordsOf({ state, user, now }: AuthedCtx): SalesAgentRecords {
 const has = (body: JsonObject, field: string) => Object.hasOwn(body, field);
 
 // Checks every field first and changes nothing unless all of them hold, as a serializer would.
-function applyPatch(config: AgentConfigRecord, body: JsonObject): FieldErrors {
+function applyPatch(config: AgentConfigRecord, body: JsonObject, products: number): FieldErrors {
   const errors = new FieldErrors();
   const changes: Partial<AgentConfigRecord> = {};
   const value = (field: string): JsonValue | undefined => body[field];
@@ -58,7 +68,7 @@ function applyPatch(config: AgentConfigRecord, body: JsonObject): FieldErrors {
   if (has(body, 'is_enabled')) {
     const on = value('is_enabled');
     if (typeof on !== 'boolean') errors.add('is_enabled', 'Must be a valid boolean.');
-    else if (on && !config.isEnabled && !isAvailable(config)) {
+    else if (on && !config.isEnabled && !isAvailable(config, products)) {
       errors.add(
         'is_enabled',
         config.planAllows
@@ -112,14 +122,15 @@ function applyPatch(config: AgentConfigRecord, body: JsonObject): FieldErrors {
 
 export const salesAgentRoutes: Route[] = [
   authed('GET', `${API}/platform/sales-agent/config/`, (ctx) =>
-    json(200, configJson(recordsOf(ctx).config)),
+    json(200, configJson(recordsOf(ctx).config, productCount(ctx))),
   ),
 
   authed('PATCH', `${API}/platform/sales-agent/config/`, (ctx) => {
     if (!isObject(ctx.req.body)) return detail(400, 'Send the fields to change as a JSON object.');
     const { config } = recordsOf(ctx);
-    const errors = applyPatch(config, bodyObject(ctx.req));
-    return errors.isEmpty ? json(200, configJson(config)) : errors.response();
+    const products = productCount(ctx);
+    const errors = applyPatch(config, bodyObject(ctx.req), products);
+    return errors.isEmpty ? json(200, configJson(config, products)) : errors.response();
   }),
 
   authed('GET', `${API}/platform/sales-agent/today/`, (ctx) => {
@@ -133,7 +144,16 @@ export const salesAgentRoutes: Route[] = [
   }),
 
   authed('GET', `${API}/platform/sales-agent/transcripts/`, (ctx) => {
-    const all = recordsOf(ctx).transcripts;
+    const { conversations } = ctx.state.families.of(
+      inboxFamily,
+      ctx.state.activeWorkspace(ctx.user),
+      ctx.now(),
+    );
+    // Each transcript opens its conversation; one whose conversation is gone is not listed.
+    const all = recordsOf(ctx).transcripts.flatMap((t) => {
+      const conversation = conversations.find((c) => c.id === t.conversationId);
+      return conversation ? [{ ...t, conversation }] : [];
+    });
     const paged = pageOf(all, ctx.req.query.get('page'));
     if (!paged) return detail(404, 'Invalid page.');
     return json(200, {
@@ -143,8 +163,9 @@ export const salesAgentRoutes: Route[] = [
       results: paged.results.map((t) => ({
         id: t.id,
         conversation_id: t.conversationId,
-        contact: { name: t.name, phone: t.phone },
-        last_inbound_preview: t.preview,
+        contact: { name: t.conversation.contactName, phone: t.conversation.contactPhone },
+        last_inbound_preview:
+          t.conversation.messages.findLast((m) => m.direction === 'in')?.text ?? '',
         status: t.status,
       })),
     });

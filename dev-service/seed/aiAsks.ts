@@ -37,9 +37,9 @@ function shop(now: number): AiAskRecords {
       },
       {
         id: 502,
-        actionLabel: 'Remind Akosua to pay for order #1042',
+        actionLabel: 'Remind Akosua to pay for order #1028',
         summary:
-          'Order #1042 (2 × Kente stole, GHS 480.00) has waited 26 hours for payment. Send her the MoMo payment link again.',
+          'Order #1028 (1 × Woodin print, GHS 235.00) has waited three days for payment. Send her the payment link again.',
         confidence: 0.72,
         contactName: 'Akosua Darko',
         dealTitle: '',
@@ -66,8 +66,8 @@ function shop(now: number): AiAskRecords {
       },
       {
         id: 512,
-        actionLabel: 'Sent the delivery fee for Tema',
-        summary: 'Told Yaw Darko that delivery to Tema Community 25 costs GHS 35.00.',
+        actionLabel: 'Sent the delivery fee for Spintex',
+        summary: 'Told Yaw Darko that delivery to Accra — Spintex costs GHS 35.00.',
         confidence: 0.95,
         contactName: 'Yaw Darko',
         dealTitle: '',
@@ -84,7 +84,7 @@ function advisory(now: number): AiAskRecords {
         id: 601,
         actionLabel: 'Book a VAT registration call with Adjoa',
         summary:
-          'Adjoa Frimpong asked how to register her bakery for VAT. Offer Thursday at 10:00 for a 30-minute call.',
+          'Adjoa Frimpong asked how to register her catering business for VAT. Offer Thursday at 10:00 for a 30-minute call.',
         confidence: 0.81,
         contactName: 'Adjoa Frimpong',
         dealTitle: 'VAT registration',
@@ -95,7 +95,7 @@ function advisory(now: number): AiAskRecords {
         summary:
           'Sefa Logistics asked which documents the annual return needs. Send the checklist.',
         confidence: 0.77,
-        contactName: 'Kofi Sefa',
+        contactName: 'Kwabena Sefa',
         dealTitle: 'Sefa Logistics annual return',
       },
     ],
@@ -104,9 +104,9 @@ function advisory(now: number): AiAskRecords {
         id: 611,
         actionLabel: 'Moved Sefa Logistics to “Proposal sent”',
         summary:
-          'The engagement letter was shared in the chat and Kofi Sefa said he would sign it.',
+          'The engagement letter was shared in the chat and Kwabena Sefa said he would sign it.',
         confidence: 0.88,
-        contactName: 'Kofi Sefa',
+        contactName: 'Kwabena Sefa',
         dealTitle: 'Sefa Logistics annual return',
         doneAt: now - 6 * MINUTE,
       },

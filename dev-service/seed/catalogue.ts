@@ -1,4 +1,5 @@
 import { defineFamily } from '../families';
+import { decimalText } from '../money';
 import { swatch, type Rgb, type SwatchPattern } from '../png';
 import type { Workspace } from '../seed';
 
@@ -288,13 +289,36 @@ const MINI_MART_PRODUCTS: Draft[] = [
   },
 ];
 
+// The advisory firm sells services: the fees its agent quotes.
+const service = (name: string, sku: string, price: string, description: string): Draft => ({
+  ...base,
+  name,
+  description,
+  category: 'Services',
+  sku,
+  price,
+  currency: 'GHS',
+  stockQty: null,
+  inStock: true,
+  photos: [],
+});
+
+const ADVISORY_SERVICES: Draft[] = [
+  service('VAT registration', 'SRV-101', '450.00', 'A flat fee, filed with GRA within a week.'),
+  service('Annual tax return', 'SRV-110', '900.00', 'Personal or small-company return.'),
+  service('Monthly bookkeeping', 'SRV-120', '2500.00', 'Books, payroll and SSNIT each month.'),
+  service('First consultation (30 min)', 'SRV-001', '0.00', 'Free, in Osu or by phone.'),
+];
+
 export const catalogueFamily = defineFamily('products', (workspace: Workspace): Catalogue => {
   const drafts =
     workspace.vertical === 'retail'
       ? ADOM_PRODUCTS
       : workspace.vertical === 'mini_store'
         ? MINI_MART_PRODUCTS
-        : [];
+        : workspace.vertical === 'professional_services'
+          ? ADVISORY_SERVICES
+          : [];
   const images = new Map<number, StoredImage>();
   let nextImageId = 900;
   const products = drafts.map(({ photos, ...draft }, index): ProductRecord => {
@@ -308,7 +332,13 @@ export const catalogueFamily = defineFamily('products', (workspace: Workspace): 
       });
       return nextImageId;
     });
-    return { ...draft, id: 501 + index, imageIds, options: draft.options.map((o) => ({ ...o })) };
+    return {
+      ...draft,
+      price: decimalText(draft.price),
+      id: 501 + index,
+      imageIds,
+      options: draft.options.map((o) => ({ ...o, priceDelta: decimalText(o.priceDelta) })),
+    };
   });
   const categories = [...new Set(products.map((p) => p.category).filter((c) => c !== ''))];
   return { products, categories, images };

@@ -1,5 +1,7 @@
 import type { Workspace } from '../seed';
 
+import { bookCustomer, bookOf, named, peopleOf } from './people';
+
 // Demo customers per workspace, with their tags, notes and recent activity. Times are kept as
 // milliseconds before the moment the family is seeded.
 
@@ -44,10 +46,9 @@ const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
+// Numbers and e-mails come from the workspace's people (seed/people.ts).
 type ContactSeed = {
   name: string;
-  phone: string;
-  email?: string;
   avatarPath?: string;
   favourite?: boolean;
   tags?: string[];
@@ -56,14 +57,28 @@ type ContactSeed = {
   ago: number;
 };
 
-function build(seeds: ContactSeed[], now: number, firstId: number): ContactRecords {
+// The detailed seeds first, then every other named person, then the generated book.
+function build(
+  workspace: Workspace,
+  detailed: ContactSeed[],
+  now: number,
+  firstId: number,
+): ContactRecords {
   let inner = 1;
-  return {
-    contacts: seeds.map((seed, index) => ({
+  const described = new Set(detailed.map((d) => d.name));
+  const seeds = [
+    ...detailed,
+    ...peopleOf(workspace)
+      .filter((p) => !described.has(p.name) && p.phone !== '')
+      .map((p, index): ContactSeed => ({ name: p.name, ago: (40 + index * 3) * DAY })),
+  ];
+  const people = seeds.map((seed, index): StoredContact => {
+    const person = named(workspace, seed.name);
+    return {
       id: firstId + index,
       name: seed.name,
-      phone: seed.phone,
-      email: seed.email ?? '',
+      phone: person.phone,
+      email: person.email,
       avatarPath: seed.avatarPath ?? null,
       isFavourite: seed.favourite ?? false,
       createdAt: now - seed.ago,
@@ -80,17 +95,32 @@ function build(seeds: ContactSeed[], now: number, firstId: number): ContactRecor
         subtitle: a.subtitle,
         at: now - a.ago,
       })),
-    })),
-  };
+    };
+  });
+  const book = Array.from({ length: bookOf(workspace).size }, (_, n): StoredContact => {
+    const { id, name, phone, email } = bookCustomer(workspace, n);
+    return {
+      id,
+      name,
+      phone,
+      email,
+      avatarPath: null,
+      isFavourite: false,
+      createdAt: now - (20 + n) * DAY,
+      tags: [],
+      notes: [],
+      activity: [],
+    };
+  });
+  return { contacts: [...people, ...book] };
 }
 
-function retail(now: number): ContactRecords {
+function retail(workspace: Workspace, now: number): ContactRecords {
   return build(
+    workspace,
     [
       {
         name: 'Akosua Darko',
-        phone: '+233 24 412 7781',
-        email: 'akosua.darko@example.com',
         favourite: true,
         tags: ['VIP', 'Kente'],
         notes: [
@@ -100,21 +130,19 @@ function retail(now: number): ContactRecords {
             ago: 2 * DAY,
           },
           {
-            body: 'Rider must call before arriving — gate is locked after 6 pm.',
+            body: 'Collects at the shop after work; keep her order by the till.',
             author: 'Sales agent',
             ago: 30 * MIN,
           },
         ],
         activity: [
-          { title: 'Order #1042 placed', subtitle: '2 × Kente stole — GHS 515.00', ago: 24 * HOUR },
-          { title: 'Paid with MTN MoMo', subtitle: 'GHS 515.00 for order #1042', ago: 23 * HOUR },
-          { title: 'Asked about delivery time', subtitle: 'WhatsApp', ago: 40 * MIN },
+          { title: 'Asked about pickup', subtitle: 'WhatsApp', ago: 40 * MIN },
+          { title: 'Order #1042 placed', subtitle: '2 × Kente stole — GHS 480.00', ago: 3 * MIN },
         ],
         ago: 90 * DAY,
       },
       {
         name: 'Kojo Mensah',
-        phone: '+233 20 655 1042',
         tags: ['Wax print'],
         notes: [{ body: 'Regular: about one order a month.', author: 'Ama Owusu', ago: 10 * DAY }],
         activity: [
@@ -124,8 +152,6 @@ function retail(now: number): ContactRecords {
       },
       {
         name: 'Efua Asante',
-        phone: '+233 27 903 4415',
-        email: 'efua.asante@example.com',
         tags: ['Exchange'],
         activity: [
           { title: 'Asked for a person', subtitle: 'Exchange of an Ankara dress', ago: 2 * HOUR },
@@ -134,14 +160,13 @@ function retail(now: number): ContactRecords {
       },
       {
         name: 'Abena Owusu',
-        phone: '+233 26 118 5572',
         avatarPath: '/media/inbox/kente-stole.png',
         favourite: true,
         tags: ['Smock'],
         activity: [
           {
-            title: 'Order #1031 delivered',
-            subtitle: 'Northern smock, size M — Osu',
+            title: 'Order #1016 delivered',
+            subtitle: 'Adinkra print smock, size M — Accra — Osu',
             ago: 19 * DAY,
           },
         ],
@@ -149,7 +174,6 @@ function retail(now: number): ContactRecords {
       },
       {
         name: 'Yaw Darko',
-        phone: '+233 54 771 2093',
         notes: [
           {
             body: 'Pays by bank transfer; send the invoice by WhatsApp.',
@@ -162,29 +186,26 @@ function retail(now: number): ContactRecords {
       },
       {
         name: 'Nana Ama Boakye',
-        phone: '+233 24 908 1177',
-        email: 'nana.boakye@example.com',
         ago: 6 * DAY,
       },
-      { name: 'Kwame Asiedu', phone: '+233 50 331 2040', tags: ['Wholesale'], ago: 45 * DAY },
-      { name: 'Esi Quaye', phone: '+233 55 762 9013', ago: 3 * DAY },
+      { name: 'Kwame Asiedu', tags: ['Wholesale'], ago: 45 * DAY },
+      { name: 'Esi Quaye', ago: 3 * DAY },
     ],
     now,
     1201,
   );
 }
 
-function advisory(now: number): ContactRecords {
+function advisory(workspace: Workspace, now: number): ContactRecords {
   return build(
+    workspace,
     [
       {
         name: 'Adjoa Frimpong',
-        phone: '+233 24 330 8812',
-        email: 'adjoa@frimpongcatering.example',
         tags: ['VAT'],
         notes: [
           {
-            body: 'Catering business, turnover about GHS 300,000. Send the VAT checklist.',
+            body: 'Catering business, turnover about three hundred thousand cedis a year. Send the VAT checklist.',
             author: 'Kwame Nkansah',
             ago: HOUR,
           },
@@ -194,8 +215,6 @@ function advisory(now: number): ContactRecords {
       },
       {
         name: 'Kwabena Sefa',
-        phone: '+233 20 771 4409',
-        email: 'kwabena@sefalogistics.example',
         favourite: true,
         tags: ['Bookkeeping', 'Corporate'],
         notes: [
@@ -208,7 +227,7 @@ function advisory(now: number): ContactRecords {
         activity: [
           {
             title: 'Proposal sent',
-            subtitle: 'Monthly bookkeeping — GHS 2,500.00',
+            subtitle: 'Monthly bookkeeping — GHS 2500.00',
             ago: 26 * HOUR,
           },
         ],
@@ -216,7 +235,6 @@ function advisory(now: number): ContactRecords {
       },
       {
         name: 'Kwaku Ofori',
-        phone: '+233 27 604 2251',
         tags: ['Personal tax'],
         activity: [
           { title: 'Tax return filed', subtitle: '2025 personal income tax', ago: 6 * DAY },
@@ -225,8 +243,6 @@ function advisory(now: number): ContactRecords {
       },
       {
         name: 'Serwaa Amponsah',
-        phone: '+233 26 455 9087',
-        email: 'serwaa@amponsahpharmacy.example',
         ago: 20 * DAY,
       },
     ],
@@ -235,23 +251,23 @@ function advisory(now: number): ContactRecords {
   );
 }
 
-function miniMart(now: number): ContactRecords {
+function miniMart(workspace: Workspace, now: number): ContactRecords {
   return build(
+    workspace,
     [
       {
         name: 'Kwesi Appiah',
-        phone: '+233 50 224 9931',
         tags: ['Delivery'],
         activity: [
           {
             title: 'Order #2211 placed',
-            subtitle: '1 crate of Malta Guinness — GHS 165.00',
+            subtitle: '1 crate of Malta Guinness — GHS 150.00',
             ago: 5 * MIN,
           },
         ],
         ago: 100 * DAY,
       },
-      { name: 'Mavis Tetteh', phone: '+233 24 118 0042', ago: 9 * DAY },
+      { name: 'Mavis Tetteh', ago: 9 * DAY },
     ],
     now,
     1401,
@@ -259,7 +275,7 @@ function miniMart(now: number): ContactRecords {
 }
 
 export function buildContacts(workspace: Workspace, now: number): ContactRecords {
-  if (workspace.vertical === 'professional_services') return advisory(now);
-  if (workspace.vertical === 'mini_store') return miniMart(now);
-  return retail(now);
+  if (workspace.vertical === 'professional_services') return advisory(workspace, now);
+  if (workspace.vertical === 'mini_store') return miniMart(workspace, now);
+  return retail(workspace, now);
 }

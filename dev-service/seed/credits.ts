@@ -1,4 +1,5 @@
 import { defineFamily } from '../families';
+import { money } from '../money';
 import type { Workspace } from '../seed';
 
 // A workspace's credit balances, its money wallet and the packs it may buy, with amounts in
@@ -84,9 +85,5 @@ export const creditsFamily = defineFamily('credits', (workspace: Workspace): Cre
   };
 });
 
-// "1,250.00", as the service writes money.
-export function formatPesewas(pesewas: number): string {
-  const cedis = Math.floor(pesewas / 100);
-  const rest = String(pesewas % 100).padStart(2, '0');
-  return `${cedis.toLocaleString('en-US')}.${rest}`;
-}
+// Amounts as the service writes them.
+export const formatPesewas = money;

@@ -1,5 +1,7 @@
 import type { Workspace } from '../seed';
 
+import { named } from './people';
+
 // Demo WhatsApp conversations per workspace. Times are kept as milliseconds before the moment
 // the family is seeded, so the demo always looks recent.
 
@@ -59,17 +61,30 @@ type Line = {
   mark?: 'read' | 'delivered' | 'sent';
 };
 
-type ConversationSeed = Omit<StoredConversation, 'id' | 'messages' | 'sends' | 'pendingReplies'> & {
+// A named customer's number comes from the workspace's people; only a stranger's is written here.
+type ConversationSeed = Omit<
+  StoredConversation,
+  'id' | 'messages' | 'sends' | 'pendingReplies' | 'contactPhone'
+> & {
+  contactPhone?: string;
   lines: Line[];
 };
 
-function build(seeds: ConversationSeed[], now: number, firstId: number): InboxRecords {
+function build(
+  workspace: Workspace,
+  seeds: ConversationSeed[],
+  now: number,
+  firstId: number,
+): InboxRecords {
   let messageId = 1;
   return {
     conversations: seeds.map((seed, index) => {
-      const { lines, ...rest } = seed;
+      const { lines, contactPhone, ...rest } = seed;
       return {
         ...rest,
+        contactPhone: seed.contactName
+          ? named(workspace, seed.contactName).phone
+          : (contactPhone ?? ''),
         id: firstId + index,
         sends: 0,
         pendingReplies: [],
@@ -139,50 +154,40 @@ function akosuaLines(): Line[] {
     },
   ];
   const recent: Line[] = [
-    { from: 'in', text: 'Delivery to East Legon please.', ago: 26 * HOUR },
+    { from: 'in', text: 'I will pick them up at the shop, not delivery.', ago: 26 * HOUR },
     {
       from: 'out',
-      text: 'Delivery to East Legon is GHS 35.00, so GHS 515.00 in all.',
+      text: 'Pickup at our Makola stall is free. Cash when you collect is fine.',
       ago: 26 * HOUR - 2 * MIN,
     },
-    { from: 'in', text: 'Can I pay with MTN MoMo?', ago: 25 * HOUR },
-    { from: 'out', text: 'Yes. I’ll send you a payment link now.', ago: 25 * HOUR - MIN },
+    { from: 'in', text: 'My sister changed her mind: two gold and green, please.', ago: 10 * MIN },
     {
       from: 'out',
-      text: 'Here is your link: https://paystack.example/pay/adom-1042',
-      ago: 25 * HOUR - 2 * MIN,
-    },
-    { from: 'in', text: 'Paid ✅', ago: 24 * HOUR - 30 * MIN },
-    { from: 'out', text: 'Thank you! Your order #1042 is confirmed.', ago: 24 * HOUR - 31 * MIN },
-    { from: 'in', text: 'When will it arrive?', ago: 3 * HOUR },
-    {
-      from: 'out',
-      text: 'Our rider leaves at 2 pm, so this afternoon.',
-      ago: 3 * HOUR - 4 * MIN,
+      text: 'Done: order #1042, 2 × Kente stole, GHS 480.00 with pickup at the shop.',
+      ago: 3 * MIN,
       mark: 'delivered',
     },
-    { from: 'in', text: 'Please can he call me when he is close?', ago: 40 * MIN },
-    { from: 'in', text: 'My number is the same one.', ago: 39 * MIN },
+    { from: 'in', text: 'Thank you! When can I come for them?', ago: 2 * MIN },
+    { from: 'in', text: 'My number is the same one.', ago: MIN },
   ];
   return [...early, ...recent];
 }
 
-function retail(now: number): InboxRecords {
+function retail(workspace: Workspace, now: number): InboxRecords {
   return build(
+    workspace,
     [
       {
         contactName: 'Akosua Darko',
-        contactPhone: '+233 24 412 7781',
         handledBy: 'ai_agent',
         status: 'open',
         aiSummary:
-          'Bought two Kente stoles (order #1042, paid by MoMo) for delivery to East Legon; wants the rider to call ahead.',
+          'Ordered two Kente stoles in gold and green (order #1042, GHS 480.00) to collect at the shop; pays cash on pickup.',
         unread: 2,
         lines: akosuaLines(),
       },
       {
         contactName: 'Efua Asante',
-        contactPhone: '+233 27 903 4415',
         handledBy: 'team',
         status: 'open',
         aiSummary: 'Asked for a person: wants to exchange a wax print dress for a larger size.',
@@ -222,7 +227,6 @@ function retail(now: number): InboxRecords {
       },
       {
         contactName: 'Kojo Mensah',
-        contactPhone: '+233 20 655 1042',
         handledBy: 'ai_agent',
         status: 'open',
         aiSummary: 'Regular buyer of wax prints; asked about a second piece at a discount.',
@@ -256,7 +260,6 @@ function retail(now: number): InboxRecords {
       },
       {
         contactName: 'Yaw Darko',
-        contactPhone: '+233 54 771 2093',
         handledBy: 'team',
         status: 'closed',
         aiSummary: 'Paid order #1035 by bank transfer and sent the receipt; proof approved.',
@@ -285,16 +288,16 @@ function retail(now: number): InboxRecords {
       },
       {
         contactName: 'Abena Owusu',
-        contactPhone: '+233 26 118 5572',
         handledBy: 'ai_agent',
         status: 'closed',
-        aiSummary: 'Bought a smock set after chatting with the agent; delivered to Osu.',
+        aiSummary:
+          'Bought an Adinkra print smock (order #1016) after chatting with the agent; delivered to Osu.',
         unread: 0,
         lines: [
           { from: 'in', text: 'Is the northern smock available in size M?', ago: 20 * DAY },
           {
             from: 'out',
-            text: 'Yes! GHS 380.00, with free delivery in Accra this week.',
+            text: 'Yes! GHS 320.00, and delivery to Osu is GHS 25.00.',
             ago: 20 * DAY - MIN,
           },
           { from: 'in', text: 'I’ll take it.', ago: 20 * DAY - 10 * MIN },
@@ -307,12 +310,12 @@ function retail(now: number): InboxRecords {
   );
 }
 
-function advisory(now: number): InboxRecords {
+function advisory(workspace: Workspace, now: number): InboxRecords {
   return build(
+    workspace,
     [
       {
         contactName: 'Adjoa Frimpong',
-        contactPhone: '+233 24 330 8812',
         handledBy: 'ai_agent',
         status: 'open',
         aiSummary: 'New enquiry about VAT registration for her catering business.',
@@ -328,7 +331,7 @@ function advisory(now: number): InboxRecords {
             text: 'Good afternoon Adjoa. That depends on your yearly turnover; may I ask roughly what it is?',
             ago: 2 * HOUR - MIN,
           },
-          { from: 'in', text: 'About GHS 300,000 last year.', ago: 70 * MIN },
+          { from: 'in', text: 'About three hundred thousand cedis last year.', ago: 70 * MIN },
           {
             from: 'in',
             text: 'Here is a photo of our shop front for the file.',
@@ -339,7 +342,6 @@ function advisory(now: number): InboxRecords {
       },
       {
         contactName: 'Kwabena Sefa',
-        contactPhone: '+233 20 771 4409',
         handledBy: 'team',
         status: 'open',
         aiSummary: 'Sefa Logistics: reviewing our proposal for monthly bookkeeping.',
@@ -362,7 +364,6 @@ function advisory(now: number): InboxRecords {
       },
       {
         contactName: 'Kwaku Ofori',
-        contactPhone: '+233 27 604 2251',
         handledBy: 'ai_agent',
         status: 'closed',
         aiSummary: 'Filed his 2025 personal income tax return.',
@@ -382,21 +383,25 @@ function advisory(now: number): InboxRecords {
   );
 }
 
-function miniMart(now: number): InboxRecords {
+function miniMart(workspace: Workspace, now: number): InboxRecords {
   return build(
+    workspace,
     [
       {
         contactName: 'Kwesi Appiah',
-        contactPhone: '+233 50 224 9931',
         handledBy: 'ai_agent',
         status: 'open',
-        aiSummary: 'Ordered a crate of Malta Guinness for delivery to Dansoman.',
+        aiSummary: 'Ordered a crate of Malta Guinness (order #2211) to collect at the shop.',
         unread: 1,
         lines: [
-          { from: 'in', text: 'One crate of Malta Guinness please, to Dansoman.', ago: 8 * MIN },
+          {
+            from: 'in',
+            text: 'One crate of Malta Guinness please. I will come for it.',
+            ago: 8 * MIN,
+          },
           {
             from: 'out',
-            text: 'Sure! GHS 165.00 with delivery. Cash on delivery is fine.',
+            text: 'Sure! Order #2211, GHS 150.00. Pay cash when you collect.',
             ago: 7 * MIN,
             mark: 'delivered',
           },
@@ -410,7 +415,7 @@ function miniMart(now: number): InboxRecords {
 }
 
 export function buildInbox(workspace: Workspace, now: number): InboxRecords {
-  if (workspace.vertical === 'professional_services') return advisory(now);
-  if (workspace.vertical === 'mini_store') return miniMart(now);
-  return retail(now);
+  if (workspace.vertical === 'professional_services') return advisory(workspace, now);
+  if (workspace.vertical === 'mini_store') return miniMart(workspace, now);
+  return retail(workspace, now);
 }

@@ -42,7 +42,7 @@ export function adomFabricsNotifications(): Notification[] {
     note(
       3,
       'Payment received',
-      'GHS 250.00 by MTN Mobile Money for order #1040.',
+      'GHS 120.00 by MTN Mobile Money for order #1040.',
       '25 min ago',
       false,
       'https://dashboard.tolmira.example/platform/orders/1040/',
@@ -58,7 +58,7 @@ export function adomFabricsNotifications(): Notification[] {
     note(
       5,
       'Payout sent',
-      'GHS 1,820.00 sent to your MTN MoMo wallet ending 4417.',
+      'GHS 1820.00 sent to your MTN MoMo wallet ending 4417.',
       '3 h ago',
       true,
       '/platform/settings/payouts/',
@@ -95,7 +95,14 @@ export function adomFabricsNotifications(): Notification[] {
       true,
       '/platform/orders/1036/',
     ),
-    note(10, 'Weekly summary', 'You made GHS 6,430.00 from 38 orders last week.', 'Sun', true, ''),
+    note(
+      10,
+      'Weekly summary',
+      'You made GHS 1055.00 from 4 paid orders last week.',
+      'Sun',
+      true,
+      '',
+    ),
     note(
       11,
       'Payment proof uploaded',
@@ -107,7 +114,7 @@ export function adomFabricsNotifications(): Notification[] {
     note(
       12,
       'The agent closed a sale',
-      'Abena Owusu bought a smock set after chatting with the agent.',
+      'Abena Owusu bought an Adinkra print smock after chatting with the agent.',
       '11 Dec',
       true,
       '/platform/sales-agent/sessions/88/',
@@ -128,7 +135,7 @@ export function boatengMiniMartNotifications(): Notification[] {
     note(
       31,
       'New order #2211',
-      'Kwesi Appiah ordered 1 crate of Malta Guinness — GHS 165.00.',
+      'Kwesi Appiah ordered 1 × Malta Guinness (crate of 24) — GHS 150.00.',
       '5 min ago',
       false,
       '/platform/orders/2211/',

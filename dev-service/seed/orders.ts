@@ -1,6 +1,8 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { named } from './people';
+
 // The demo stores' orders. Amounts are kept in pesewas and written out by the views, so every
 // total the service sends adds up.
 
@@ -84,23 +86,26 @@ export interface OrderBook {
   orders: StoredOrder[];
 }
 
-const CUSTOMERS: Customer[] = [
-  { name: 'Akosua Darko', phone: '+233 24 411 2093', email: 'akosua.darko@example.com' },
-  { name: 'Kojo Mensah', phone: '+233 20 765 4410', email: 'kojo.mensah@example.com' },
-  { name: 'Efua Asante', phone: '+233 55 302 8841', email: '' },
-  { name: 'Yaw Darko', phone: '+233 27 118 0456', email: 'yaw.darko@example.com' },
-  { name: 'Abena Owusu', phone: '+233 24 990 1327', email: 'abena.o@example.com' },
-  { name: 'Kwabena Osei', phone: '+233 50 214 7788', email: '' },
-  { name: 'Adwoa Boakye', phone: '+233 26 553 9012', email: 'adwoa.boakye@example.com' },
-  { name: 'Nana Ama Serwaa', phone: '+233 24 620 3315', email: '' },
-  { name: 'Kwaku Frimpong', phone: '+233 20 447 6620', email: 'kfrimpong@example.com' },
-  { name: 'Afua Sarpong', phone: '+233 54 871 2204', email: '' },
-  { name: 'Selorm Agbeko', phone: '+233 23 309 5561', email: 'selorm.agbeko@example.com' },
-  { name: 'Naa Okailey Tetteh', phone: '+233 24 158 7730', email: '' },
-  { name: 'Fiifi Baidoo', phone: '+233 55 640 1189', email: 'fiifi.baidoo@example.com' },
-  // Came in through a walk-in sale: no number on file.
-  { name: 'Ekua Mensah', phone: '', email: '' },
+// The customers of the fabric shop's orders, by their index in the order drafts; their numbers
+// and e-mails come from the workspace's people.
+const ADOM_CUSTOMERS = [
+  'Akosua Darko',
+  'Kojo Mensah',
+  'Efua Asante',
+  'Yaw Darko',
+  'Abena Owusu',
+  'Kwabena Osei',
+  'Adwoa Boakye',
+  'Nana Ama Serwaa',
+  'Kwaku Frimpong',
+  'Afua Sarpong',
+  'Selorm Agbeko',
+  'Naa Okailey Tetteh',
+  'Fiifi Baidoo',
+  'Ekua Mensah',
 ];
+
+const BOATENG_CUSTOMERS = ['Kwesi Appiah', 'Mavis Tetteh'];
 
 const FABRICS = {
   kente: ['Kente stole', 24000],
@@ -112,21 +117,26 @@ const FABRICS = {
   woodin: ['Woodin print (6 yards)', 21000],
   strip: ['Kente strip, narrow', 6000],
   duku: ['Headwrap (duku)', 4500],
+  // The mini-mart's goods.
+  malta: ['Malta Guinness (crate of 24)', 15000],
+  oil: ['Frytol cooking oil — 1 L', 4800],
 } as const satisfies Record<string, readonly [string, number]>;
 
 type Fabric = keyof typeof FABRICS;
 
+// The shop's delivery areas and their fees, as its store settings list them.
 const ZONES = {
   pickup: ['Pickup at the shop', 0],
-  eastLegon: ['East Legon', 2500],
-  osu: ['Osu', 2000],
-  tema: ['Tema Community 25', 3500],
-  kumasi: ['Kumasi (VIP bus)', 6000],
+  eastLegon: ['Accra — East Legon', 3000],
+  osu: ['Accra — Osu', 2500],
+  spintex: ['Accra — Spintex', 3500],
+  madina: ['Accra — Madina', 3000],
 } as const satisfies Record<string, readonly [string, number]>;
 
 type Zone = keyof typeof ZONES;
 
-interface OrderSpec {
+// One seeded order as written below; `orderFrom` turns it into the stored record.
+interface OrderDraft {
   id: number;
   hoursAgo: number;
   status: OrderStatus;
@@ -141,7 +151,7 @@ interface OrderSpec {
 }
 
 // Newest first, ids matching the numbers the notifications name.
-const ADOM_ORDERS: OrderSpec[] = [
+const ADOM_ORDERS: OrderDraft[] = [
   {
     id: 1042,
     hoursAgo: 0.05,
@@ -163,7 +173,7 @@ const ADOM_ORDERS: OrderSpec[] = [
     ],
     zone: 'eastLegon',
     address: 'House 14, Lagos Avenue, East Legon',
-    proof: 'MTN MoMo from 020 765 4410',
+    proof: 'MTN MoMo from 020 655 1042',
   },
   {
     id: 1040,
@@ -182,8 +192,8 @@ const ADOM_ORDERS: OrderSpec[] = [
     method: 'paystack',
     customer: 4,
     lines: [[1, 'smock', 'Size L']],
-    zone: 'tema',
-    address: 'C25 block 7, Tema',
+    zone: 'spintex',
+    address: 'Baatsona, behind the Total filling station',
   },
   {
     id: 1038,
@@ -205,9 +215,9 @@ const ADOM_ORDERS: OrderSpec[] = [
       [1, 'lace', 'Champagne'],
       [1, 'duku', 'Champagne'],
     ],
-    zone: 'kumasi',
-    address: 'Adum, Kejetia bus station, call on arrival',
-    notes: 'Wedding on Saturday: must leave on Thursday’s bus.',
+    zone: 'madina',
+    address: 'Madina Zongo junction, call on arrival',
+    notes: 'Wedding on Saturday: must arrive by Thursday evening.',
   },
   {
     id: 1036,
@@ -236,7 +246,7 @@ const ADOM_ORDERS: OrderSpec[] = [
     method: 'cod',
     customer: 8,
     lines: [[1, 'kente', 'Black & gold']],
-    zone: 'tema',
+    zone: 'spintex',
     notes: 'Customer changed her mind before dispatch.',
   },
   {
@@ -279,8 +289,8 @@ const ADOM_ORDERS: OrderSpec[] = [
     method: 'paystack',
     customer: 12,
     lines: [[1, 'smock', 'Size M']],
-    zone: 'kumasi',
-    address: 'Ahodwo roundabout',
+    zone: 'madina',
+    address: 'Madina market, the blue kiosk',
   },
   {
     id: 1029,
@@ -317,7 +327,7 @@ const ADOM_ORDERS: OrderSpec[] = [
     method: 'paystack',
     customer: 2,
     lines: [[2, 'kente', 'Red & gold']],
-    zone: 'tema',
+    zone: 'spintex',
   },
   {
     id: 1025,
@@ -354,7 +364,7 @@ const ADOM_ORDERS: OrderSpec[] = [
     method: 'cod',
     customer: 7,
     lines: [[5, 'strip']],
-    zone: 'kumasi',
+    zone: 'madina',
     notes: 'Bulk order for a church anniversary.',
   },
   {
@@ -364,7 +374,7 @@ const ADOM_ORDERS: OrderSpec[] = [
     method: 'manual_transfer',
     customer: 8,
     lines: [[1, 'smock', 'Size S']],
-    zone: 'tema',
+    zone: 'spintex',
   },
   {
     id: 1020,
@@ -402,26 +412,37 @@ const ADOM_ORDERS: OrderSpec[] = [
     lines: [[1, 'wax', 'Hibiscus']],
     zone: 'osu',
   },
+  {
+    id: 1016,
+    hoursAgo: 20 * 24,
+    status: 'delivered',
+    method: 'paystack',
+    customer: 4,
+    lines: [[1, 'smock', 'Size M']],
+    zone: 'osu',
+    address: 'Danquah Circle, opposite the pharmacy',
+  },
 ];
 
-const BOATENG_ORDERS: OrderSpec[] = [
+const BOATENG_ORDERS: OrderDraft[] = [
   {
     id: 2211,
     hoursAgo: 0.1,
     status: 'pending_confirmation',
     method: 'cod',
-    customer: 2,
-    lines: [[1, 'duku']],
-    zone: 'osu',
+    customer: 0,
+    lines: [[1, 'malta']],
+    // Collected at the counter: the mini-mart has no delivery areas.
+    zone: null,
   },
   {
     id: 2210,
     hoursAgo: 20,
     status: 'delivered',
     method: 'paystack',
-    customer: 5,
-    lines: [[2, 'strip']],
-    zone: 'pickup',
+    customer: 1,
+    lines: [[2, 'oil']],
+    zone: null,
   },
 ];
 
@@ -435,43 +456,55 @@ const CONFIRMED: OrderStatus[] = ['paid', 'preparing', 'shipped', 'delivered', '
 const PAID_ONLINE: OrderStatus[] = ['paid', 'preparing', 'shipped', 'delivered', 'refunded'];
 
 // Each step's time falls between the order's placing and now, in the order the steps happen.
-function timestampsFor(spec: OrderSpec, now: number): OrderTimestamps {
-  const age = spec.hoursAgo * HOUR_MS;
+function timestampsFor(draft: OrderDraft, now: number): OrderTimestamps {
+  const age = draft.hoursAgo * HOUR_MS;
   const at = (share: number) => iso(now - age + age * share);
-  const reached = (...statuses: OrderStatus[]) => statuses.includes(spec.status);
+  const reached = (...statuses: OrderStatus[]) => statuses.includes(draft.status);
   const delivered = reached('delivered');
-  const cashPaid = spec.method === 'cod' && (delivered || spec.status === 'paid');
-  const paid = spec.method === 'cod' ? cashPaid : reached(...PAID_ONLINE);
+  const cashPaid = draft.method === 'cod' && (delivered || draft.status === 'paid');
+  const paid = draft.method === 'cod' ? cashPaid : reached(...PAID_ONLINE);
   return {
     placed_at: at(0),
     confirmed_at: reached(...CONFIRMED) ? at(0.1) : null,
-    paid_at: paid ? at(spec.method === 'cod' ? 0.8 : 0.15) : null,
+    paid_at: paid ? at(draft.method === 'cod' ? 0.8 : 0.15) : null,
     shipped_at: reached('shipped', 'delivered') ? at(0.5) : null,
     delivered_at: delivered ? at(0.8) : null,
     cancelled_at: reached('cancelled') ? at(0.3) : null,
   };
 }
 
-function orderFrom(spec: OrderSpec, now: number, nextLineId: () => number): StoredOrder {
-  const zone = spec.zone ? ZONES[spec.zone] : null;
+function customerOf(workspace: Workspace, name: string): Customer {
+  const { phone, email } = named(workspace, name);
+  return { name, phone, email };
+}
+
+function orderFrom(
+  workspace: Workspace,
+  draft: OrderDraft,
+  customers: readonly string[],
+  now: number,
+  nextLineId: () => number,
+): StoredOrder {
+  const zone = draft.zone ? ZONES[draft.zone] : null;
+  const customer = draft.customer === null ? undefined : customers[draft.customer];
   return {
-    id: spec.id,
-    number: `#${spec.id}`,
-    status: spec.status,
-    channelLabel: spec.channel ?? 'WhatsApp',
-    paymentMethod: spec.method,
+    id: draft.id,
+    number: `#${draft.id}`,
+    status: draft.status,
+    channelLabel: draft.channel ?? 'WhatsApp',
+    paymentMethod: draft.method,
     paymentReference:
-      spec.method === 'paystack' ? `adm${spec.id}x${(spec.id * 7919) % 10000}` : null,
-    contact: spec.customer === null ? null : { ...(CUSTOMERS[spec.customer] as Customer) },
-    pendingProof: spec.proof
+      draft.method === 'paystack' ? `adm${draft.id}x${(draft.id * 7919) % 10000}` : null,
+    contact: customer === undefined ? null : customerOf(workspace, customer),
+    pendingProof: draft.proof
       ? {
-          id: spec.id * 10 + 1,
-          sourceLabel: spec.proof,
-          submittedAt: iso(now - spec.hoursAgo * HOUR_MS * 0.5),
+          id: draft.id * 10 + 1,
+          sourceLabel: draft.proof,
+          submittedAt: iso(now - draft.hoursAgo * HOUR_MS * 0.5),
         }
       : null,
     rejectedProofs: [],
-    lines: spec.lines.map(([qty, fabric, variant]) => ({
+    lines: draft.lines.map(([qty, fabric, variant]) => ({
       id: nextLineId(),
       qty,
       productName: FABRICS[fabric][0],
@@ -481,21 +514,69 @@ function orderFrom(spec: OrderSpec, now: number, nextLineId: () => number): Stor
     zoneName: zone ? zone[0] : null,
     deliveryPesewas: zone ? zone[1] : 0,
     currency: 'GHS',
-    notes: spec.notes ?? null,
-    fulfilmentAddress: spec.address ?? null,
-    timestamps: timestampsFor(spec, now),
+    notes: draft.notes ?? null,
+    fulfilmentAddress: draft.address ?? null,
+    timestamps: timestampsFor(draft, now),
   };
 }
 
-function specsFor(workspace: Workspace): OrderSpec[] {
-  if (workspace.name === 'Adom Fabrics') return ADOM_ORDERS;
-  if (workspace.name === 'Boateng Mini Mart') return BOATENG_ORDERS;
+function orderDraftsFor(workspace: Workspace): { drafts: OrderDraft[]; customers: string[] } {
+  if (workspace.name === 'Adom Fabrics') return { drafts: ADOM_ORDERS, customers: ADOM_CUSTOMERS };
+  if (workspace.name === 'Boateng Mini Mart') {
+    return { drafts: BOATENG_ORDERS, customers: BOATENG_CUSTOMERS };
+  }
   // Advisory firms take no orders.
-  return [];
+  return { drafts: [], customers: [] };
 }
 
-export const ordersFamily = defineFamily<OrderBook>('orders', (workspace, now) => {
+function buildOrders(
+  workspace: Workspace,
+  { drafts, customers }: { drafts: OrderDraft[]; customers: string[] },
+  now: number,
+): StoredOrder[] {
   let lineId = workspace.ownerId * 1000;
   const nextLineId = () => (lineId += 1);
-  return { orders: specsFor(workspace).map((spec) => orderFrom(spec, now, nextLineId)) };
-});
+  return drafts.map((draft) => orderFrom(workspace, draft, customers, now, nextLineId));
+}
+
+export const ordersFamily = defineFamily<OrderBook>('orders', (workspace, now) => ({
+  orders: buildOrders(workspace, orderDraftsFor(workspace), now),
+}));
+
+const FABRIC_KEYS = [
+  'kente',
+  'wax',
+  'batik',
+  'smock',
+  'lace',
+  'fugu',
+  'woodin',
+  'strip',
+  'duku',
+] as const;
+const ZONE_KEYS = ['pickup', 'eastLegon', 'osu', 'spintex', 'madina'] as const;
+const METHODS: PaymentMethod[] = ['cod', 'paystack', 'manual_transfer'];
+// Older orders are mostly done; the newest few still wait on something.
+const SETTLED: OrderStatus[] = ['delivered', 'delivered', 'delivered', 'shipped', 'cancelled'];
+
+// A shop with `count` orders, newest first, from its named customers: a long list to scroll
+// and measure. The seeded orders stay on top.
+export function longOrderBook(workspace: Workspace, count: number, now: number): StoredOrder[] {
+  const { drafts, customers } = orderDraftsFor(workspace);
+  const extra = Math.max(0, count - drafts.length);
+  const oldest = drafts.reduce((min, d) => Math.min(min, d.id), 10_000);
+  const more: OrderDraft[] = Array.from({ length: extra }, (_, i) => {
+    const fabric = FABRIC_KEYS[(i * 5) % FABRIC_KEYS.length] ?? 'kente';
+    const method = METHODS[i % METHODS.length] ?? 'cod';
+    return {
+      id: oldest - 1 - i,
+      hoursAgo: 21 * 24 + i * 5,
+      status: SETTLED[(i * 3) % SETTLED.length] ?? 'delivered',
+      method,
+      customer: i % customers.length,
+      lines: [[1 + (i % 3), fabric]],
+      zone: ZONE_KEYS[i % ZONE_KEYS.length] ?? 'pickup',
+    };
+  });
+  return buildOrders(workspace, { drafts: [...drafts, ...more], customers }, now);
+}

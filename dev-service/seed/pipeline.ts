@@ -1,6 +1,8 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { named } from './people';
+
 // The deals board of each demo workspace: stages in board order, deals in card order, and
 // each deal's history. Closed stages hold deals that the service no longer moves.
 
@@ -43,12 +45,19 @@ const DAY = 24 * HOUR;
 
 type SeedEntry = [title: string, detail: string, ago: number];
 
-type SeedDeal = Omit<DealRecord, 'activity'> & { history: SeedEntry[] };
+type SeedDeal = Omit<DealRecord, 'activity' | 'contactPhone'> & { history: SeedEntry[] };
 
-function build(stages: StageRecord[], seeds: SeedDeal[], now: number): PipelineRecords {
+// A deal's contact number is the person's own (seed/people.ts).
+function build(
+  workspace: Workspace,
+  stages: StageRecord[],
+  seeds: SeedDeal[],
+  now: number,
+): PipelineRecords {
   let nextActivityId = 1;
   const deals = seeds.map(({ history, ...deal }) => ({
     ...deal,
+    contactPhone: deal.contactName ? named(workspace, deal.contactName).phone : '',
     // Newest first, as the dashboard lists a deal's history.
     activity: [...history]
       .sort((a, b) => a[2] - b[2])
@@ -71,7 +80,6 @@ function retailDeals(): SeedDeal[] {
       id: 1,
       title: 'Kente for a March wedding — 12 guests',
       contactName: 'Akosua Darko',
-      contactPhone: '+233 24 418 2290',
       value: '5400.00',
       currency: 'GHS',
       stageCode: 'new',
@@ -87,7 +95,6 @@ function retailDeals(): SeedDeal[] {
       id: 2,
       title: 'School uniforms, Achimota Basic',
       contactName: 'Kojo Mensah',
-      contactPhone: '+233 20 733 5120',
       value: '0.00',
       currency: 'GHS',
       stageCode: 'new',
@@ -100,7 +107,6 @@ function retailDeals(): SeedDeal[] {
       id: 3,
       title: 'Wax print bundle for a church harvest',
       contactName: 'Efua Asante',
-      contactPhone: '',
       value: '1250.50',
       currency: 'GHS',
       stageCode: 'interested',
@@ -113,8 +119,7 @@ function retailDeals(): SeedDeal[] {
       id: 4,
       title: 'Smock sets for a Tamale shop',
       contactName: 'Abdul-Rahman Iddrisu',
-      contactPhone: '+233 55 902 4471',
-      value: '3200',
+      value: '3200.00',
       currency: 'GHS',
       stageCode: 'negotiating',
       history: [
@@ -127,7 +132,6 @@ function retailDeals(): SeedDeal[] {
       id: 5,
       title: 'Office party fabric, Ecobank Ridge',
       contactName: '',
-      contactPhone: '',
       value: '780.00',
       currency: 'GHS',
       stageCode: 'interested',
@@ -137,7 +141,6 @@ function retailDeals(): SeedDeal[] {
       id: 6,
       title: 'Funeral cloth — 30 yards black and red',
       contactName: 'Yaw Darko',
-      contactPhone: '+233 27 640 1183',
       value: '2100.00',
       currency: 'GHS',
       stageCode: 'won',
@@ -150,7 +153,6 @@ function retailDeals(): SeedDeal[] {
       id: 7,
       title: 'Batik cushion covers for an Airbnb',
       contactName: 'Abena Owusu',
-      contactPhone: '+233 50 118 7706',
       value: '640.00',
       currency: 'GHS',
       stageCode: 'lost',
@@ -174,9 +176,8 @@ function advisoryDeals(): SeedDeal[] {
   return [
     {
       id: 11,
-      title: 'VAT registration for a new bakery',
+      title: 'VAT registration for a catering business',
       contactName: 'Adjoa Frimpong',
-      contactPhone: '+233 24 377 9015',
       value: '1500.00',
       currency: 'GHS',
       stageCode: 'enquiry',
@@ -186,7 +187,6 @@ function advisoryDeals(): SeedDeal[] {
       id: 12,
       title: 'Payroll set-up, 18 staff',
       contactName: 'Kwabena Ofori',
-      contactPhone: '+233 20 455 1290',
       value: '4800.00',
       currency: 'GHS',
       stageCode: 'discovery',
@@ -198,8 +198,7 @@ function advisoryDeals(): SeedDeal[] {
     {
       id: 17,
       title: 'Sefa Logistics — annual audit',
-      contactName: 'Sefa Logistics',
-      contactPhone: '+233 30 276 4410',
+      contactName: 'Kwabena Sefa',
       value: '18500.00',
       currency: 'GHS',
       stageCode: 'proposal',
@@ -213,7 +212,6 @@ function advisoryDeals(): SeedDeal[] {
       id: 13,
       title: 'Personal income tax return',
       contactName: 'Esi Quaye',
-      contactPhone: '',
       value: '',
       currency: 'GHS',
       stageCode: 'enquiry',
@@ -222,8 +220,7 @@ function advisoryDeals(): SeedDeal[] {
     {
       id: 14,
       title: 'GRA audit support, Mensah Motors',
-      contactName: 'Mensah Motors',
-      contactPhone: '+233 32 202 6651',
+      contactName: 'Kofi Mensah',
       value: '9200.00',
       currency: 'GHS',
       stageCode: 'engaged',
@@ -237,8 +234,14 @@ function advisoryDeals(): SeedDeal[] {
 
 export const pipelineFamily = defineFamily<PipelineRecords>('pipeline', (workspace, now) =>
   isAdvisory(workspace)
-    ? build(ADVISORY_STAGES.map(copyStage), advisoryDeals(), now)
-    : build(RETAIL_STAGES.map(copyStage), retailDeals(), now),
+    ? build(workspace, ADVISORY_STAGES.map(copyStage), advisoryDeals(), now)
+    : // The fabric shop's deals; the mini-mart keeps the stages but has none yet.
+      build(
+        workspace,
+        RETAIL_STAGES.map(copyStage),
+        workspace.vertical === 'retail' ? retailDeals() : [],
+        now,
+      ),
 );
 
 function copyStage(stage: StageRecord): StageRecord {

@@ -3,10 +3,16 @@ import type { Workspace } from '../seed';
 
 export interface PlanLimitRecord {
   label: string;
+  // Only limits that count something the service lists nowhere keep a number of their own;
+  // the contacts and products limits count the lists as they stand (routes/plan.ts).
   used: number;
   cap: number;
   unlimited: boolean;
 }
+
+// The shop's live products on Starter: as many as the seeded catalogue holds, so the demo
+// shows a reached limit and the service refuses the next product.
+export const STARTER_PRODUCT_CAP = 12;
 
 export interface PlanRecord {
   name: string;
@@ -38,22 +44,23 @@ function starter(): PlanRecord {
     isFree: true,
     features: { ai_sales_agent: false, flows: false, segments: false, team_roles: false },
     limits: {
-      contact: capped('customers', 212, 250),
-      product: capped('products', 25, 25),
+      contact: capped('customers', 0, 250),
+      product: capped('products', 0, STARTER_PRODUCT_CAP),
       send: capped('broadcast messages', 410, 500),
     },
     upgradePath: '/platform/billing/upgrade/',
   };
 }
 
-function growth(): PlanRecord {
+function growth(workspace: Workspace): PlanRecord {
+  const advisory = workspace.vertical === 'professional_services';
   return {
     name: 'Growth',
     isFree: false,
     features: { ai_sales_agent: true, flows: true, segments: true, team_roles: true },
     limits: {
-      contact: open('clients', 1284),
-      product: capped('services', 18, 200),
+      contact: open(advisory ? 'clients' : 'customers', 0),
+      product: capped(advisory ? 'services' : 'products', 0, 200),
       send: capped('broadcast messages', 3140, 10000),
     },
     upgradePath: '/platform/billing/',
@@ -61,5 +68,5 @@ function growth(): PlanRecord {
 }
 
 export const planFamily = defineFamily('plan', (workspace: Workspace): PlanRecord =>
-  workspace.plan === 'growth' ? growth() : starter(),
+  workspace.plan === 'growth' ? growth(workspace) : starter(),
 );

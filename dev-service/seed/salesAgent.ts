@@ -31,7 +31,6 @@ export interface AgentConfigRecord {
   humanHandoffThreshold: number;
   personaOk: boolean;
   reasonDisplay: string;
-  productCount: number;
   // The plan decides too: Starter has no AI sales agent.
   planAllows: boolean;
 }
@@ -43,12 +42,10 @@ export interface TodayRecord {
   handoffs: number;
 }
 
+// A chat the agent held; its customer and last words are the inbox conversation's own.
 export interface TranscriptRecord {
   id: number;
-  conversationId: number | null;
-  name: string;
-  phone: string;
-  preview: string;
+  conversationId: number;
   status: 'open' | 'handed_off' | 'closed';
 }
 
@@ -60,13 +57,10 @@ export interface SalesAgentRecords {
 
 function transcript(
   id: number,
-  conversationId: number | null,
-  name: string,
-  phone: string,
-  preview: string,
+  conversationId: number,
   status: TranscriptRecord['status'],
 ): TranscriptRecord {
-  return { id, conversationId, name, phone, preview, status };
+  return { id, conversationId, status };
 }
 
 // The shop tried the agent during its trial; on Starter it stays off until an upgrade.
@@ -78,34 +72,20 @@ function shop(): SalesAgentRecords {
       personality: 'friendly',
       customGreeting: 'Akwaaba to Adom Fabrics! 🧵 Which fabric are you looking for today?',
       knowledgeBase:
-        'Delivery is GHS 20 in Accra and GHS 35 to Tema. We are open Mon–Sat 9–6 at Makola. Kente is sold per stole; wax prints per 6 yards.',
+        'Delivery is GHS 25.00 to Osu, GHS 30.00 to East Legon and Madina and GHS 35.00 to Spintex; pickup at the shop is free. We are open Mon–Sat 9–6 at Makola. Kente is sold per stole; wax prints per 6 yards.',
       highValueHandoffAmount: '1500.00',
       humanHandoffThreshold: 3,
       personaOk: true,
       reasonDisplay: '',
-      productCount: 25,
       planAllows: false,
     },
     today: { conversations: 0, orders: 0, revenueGhs: '0.00', handoffs: 0 },
+    // The conversations of the retail inbox (seed/inbox.ts) that the agent handled.
     transcripts: [
-      transcript(
-        88,
-        4101,
-        'Abena Owusu',
-        '+233 24 410 7781',
-        'Yes please, size M. I will pay with MoMo.',
-        'closed',
-      ),
-      transcript(
-        87,
-        4102,
-        'Kojo Mensah',
-        '+233 20 118 4456',
-        'Do you have the indigo one in 12 yards?',
-        'handed_off',
-      ),
-      transcript(86, 4103, '', '+233 55 902 3310', 'How much is delivery to Kasoa?', 'open'),
-      transcript(85, null, 'Esi Boateng', '', '', 'closed'),
+      transcript(88, 306, 'closed'),
+      transcript(87, 304, 'handed_off'),
+      transcript(86, 303, 'open'),
+      transcript(85, 301, 'open'),
     ],
   };
 }
@@ -118,40 +98,18 @@ function advisory(): SalesAgentRecords {
       personality: 'professional',
       customGreeting: 'Welcome to Nkansah Tax & Advisory. How can we help with your taxes today?',
       knowledgeBase:
-        'VAT registration: GHS 450 flat fee. Annual returns from GHS 900. Office hours Mon–Fri 8:30–5 in Osu. First consultation (30 min) is free.',
+        'VAT registration: GHS 450.00 flat fee. Annual returns from GHS 900.00. Office hours Mon–Fri 8:30–5 in Osu. First consultation (30 min) is free.',
       highValueHandoffAmount: '5000.00',
       humanHandoffThreshold: 2,
       personaOk: true,
       reasonDisplay: '',
-      productCount: 18,
       planAllows: true,
     },
-    today: { conversations: 14, orders: 3, revenueGhs: '2,350.00', handoffs: 2 },
+    today: { conversations: 14, orders: 3, revenueGhs: '2350.00', handoffs: 2 },
     transcripts: [
-      transcript(
-        201,
-        5201,
-        'Adjoa Frimpong',
-        '+233 24 771 0192',
-        'Can we do Thursday morning?',
-        'open',
-      ),
-      transcript(
-        202,
-        5202,
-        'Kofi Sefa',
-        '+233 20 633 4810',
-        'I will send the signed letter tonight.',
-        'handed_off',
-      ),
-      transcript(
-        203,
-        5203,
-        'Mawuli Agbeko',
-        '+233 27 145 9023',
-        'Thanks, that answers it.',
-        'closed',
-      ),
+      transcript(201, 501, 'open'),
+      transcript(202, 502, 'handed_off'),
+      transcript(203, 503, 'closed'),
     ],
   };
 }

@@ -1,6 +1,7 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { bookCustomer } from './people';
 import { isAdvisory } from './pipeline';
 
 // Saved customer groups of each demo workspace. The service counts every match but lists
@@ -22,86 +23,18 @@ export interface SegmentRecord {
 
 export const LISTED_MEMBERS = 50;
 
-const FIRST_NAMES = [
-  'Akosua',
-  'Kojo',
-  'Efua',
-  'Yaw',
-  'Abena',
-  'Kwame',
-  'Adwoa',
-  'Kofi',
-  'Esi',
-  'Kwabena',
-  'Afia',
-  'Kwesi',
-  'Yaa',
-  'Nii',
-  'Akua',
-  'Fiifi',
-  'Ekua',
-  'Mawuli',
-  'Selasi',
-  'Dzifa',
-  'Edem',
-  'Naa',
-  'Kwaku',
-  'Fatima',
-  'Issah',
-  'Zainab',
-  'Korkor',
-  'Nana',
-];
-
-const SURNAMES = [
-  'Mensah',
-  'Owusu',
-  'Asante',
-  'Darko',
-  'Boateng',
-  'Appiah',
-  'Ofori',
-  'Frimpong',
-  'Quaye',
-  'Addo',
-  'Agyeman',
-  'Amoah',
-  'Tetteh',
-  'Lartey',
-  'Adjei',
-  'Annan',
-  'Nyarko',
-  'Osei',
-  'Ansah',
-  'Iddrisu',
-];
-
-const NETWORK_PREFIXES = ['24', '54', '55', '20', '50', '27', '26', '59'];
-
-// The n-th customer of a workspace's book, the same on every reset.
-function customer(n: number, base: number): SegmentMemberRecord {
-  const first = FIRST_NAMES[(n * 7) % FIRST_NAMES.length] ?? 'Ama';
-  const last = SURNAMES[(n * 11 + 3) % SURNAMES.length] ?? 'Mensah';
-  const prefix = NETWORK_PREFIXES[n % NETWORK_PREFIXES.length] ?? '24';
-  const digits = String((n * 7919 + 1234567) % 10_000_000).padStart(7, '0');
-  return {
-    id: base + n,
-    name: `${first} ${last}`,
-    phone: `+233 ${prefix} ${digits.slice(0, 3)} ${digits.slice(3)}`,
-  };
-}
-
 type SeedSegment = [id: number, name: string, description: string, count: number, offset: number];
 
-function build(seeds: SeedSegment[], base: number): SegmentRecord[] {
+// Members come from the workspace's book of customers, the same people its contacts list holds.
+function build(workspace: Workspace, seeds: SeedSegment[]): SegmentRecord[] {
   return seeds.map(([id, name, description, count, offset]) => ({
     id,
     name,
     description,
     memberCount: count,
     members: Array.from({ length: Math.min(count, LISTED_MEMBERS) }, (_, i) =>
-      customer(offset + i, base),
-    ),
+      bookCustomer(workspace, offset + i),
+    ).map(({ id, name, phone }) => ({ id, name, phone })),
   }));
 }
 
@@ -109,7 +42,7 @@ const RETAIL: SeedSegment[] = [
   [11, 'Regulars', 'Bought three times or more in the last 90 days.', 24, 0],
   [12, 'Haven’t bought yet', 'Chatted with the AI but never ordered.', 57, 30],
   [13, 'Wedding season buyers', 'Ordered kente or lace between October and December.', 9, 90],
-  [14, 'Kumasi deliveries', '', 13, 100],
+  [14, 'Madina deliveries', '', 13, 100],
   [15, 'Wholesale partners', 'Shops that buy by the bale.', 1, 120],
   [16, 'Abandoned cart this week', 'Left items in a cart in the last 7 days.', 0, 0],
 ];
@@ -123,5 +56,8 @@ const ADVISORY: SeedSegment[] = [
 ];
 
 export const segmentsFamily = defineFamily<SegmentRecord[]>('segments', (workspace: Workspace) =>
-  isAdvisory(workspace) ? build(ADVISORY, 5000) : build(RETAIL, workspace.ownerId * 100),
+  isAdvisory(workspace)
+    ? build(workspace, ADVISORY)
+    : // The mini-mart has no book of customers to group yet.
+      build(workspace, workspace.vertical === 'retail' ? RETAIL : []),
 );

@@ -1,6 +1,8 @@
-import { screen, waitFor } from 'expo-router/testing-library';
+// Every endpoint the home dashboard reads, each mangled reply fed through the screen: it never
+// throws and shows its activity, its empty line or its failure card.
+import { screen } from 'expo-router/testing-library';
 
-import { mangledReplies } from '@/test/fuzz';
+import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
 
 import {
   answerHome,
@@ -11,20 +13,27 @@ import {
 
 afterEach(resetHomeStorage);
 
-describe('the home dashboard with a mangled dashboard', () => {
-  const sample = dashboardBody();
-  it.each([{ name: 'the well-formed reply', body: sample }, ...mangledReplies(sample)])(
-    'holds up with $name',
-    async ({ body }) => {
-      answerHome({ dashboard: body });
-      const { queryClient } = renderHome();
-      await waitFor(
-        () => expect(queryClient.getQueryState(['dashboard'])?.status).not.toBe('pending'),
-        // Generous: the table is long and a loaded machine draws slowly.
-        { timeout: 5000 },
-      );
-      // The greeting stands whatever the dashboard held; a screen that threw would have lost it.
-      expect(await screen.findByText(/👋$/)).toBeTruthy();
-    },
-  );
+fuzzScreen('the home dashboard with a mangled dashboard', {
+  method: 'GET',
+  path: '/platform/dashboard/',
+  sample: dashboardBody(),
+  // The profile, summary, modules and link status answer well-formed; the dashboard is mangled.
+  serve: () => answerHome(),
+  start: (answer) => {
+    answer();
+    renderHome();
+  },
+  settled: async () => {
+    // The activity section leaves its skeletons once the dashboard is read or has failed; a
+    // mangled title shows as it came.
+    await showsOneOf(
+      'Couldn’t load your dashboard. Pull down to retry.',
+      'Nothing yet — your latest activity will show up here.',
+      'New order #1042',
+      /^x{1000,}$/,
+      /مرحبا/,
+    );
+    // The greeting stands whatever the dashboard held; a screen that threw would have lost it.
+    expect(screen.getByText(/👋$/)).toBeTruthy();
+  },
 });

@@ -129,7 +129,7 @@ export default [
     const { page } = ctx;
     await openHub(ctx);
     await page.getByRole('button', { name: /Workspace.*Adom Fabrics/ }).click();
-    await page.getByRole('button', { name: /^Nkansah Tax & Advisory/ }).click();
+    await page.getByRole('radio', { name: /^Nkansah Tax & Advisory/ }).click();
     await page.getByRole('button', { name: /Workspace.*Nkansah Tax & Advisory/ }).waitFor();
 
     await visitEveryEntry(page);

@@ -119,7 +119,7 @@ export default [
     const { page, service } = ctx;
     await openSignedIn(ctx, '/orders/1042');
     await page.getByRole('button', { name: 'Change status' }).click();
-    await page.getByRole('button', { name: 'Refunded' }).click();
+    await page.getByRole('radio', { name: 'Refunded' }).click();
     await step('the service refuses to refund an unpaid order and nothing changes', async () => {
       await waitUntil('the refusal', async () =>
         (await service.requests()).some(

@@ -32,7 +32,7 @@ export default [
       await page.getByText('Switch workspace', { exact: true }).waitFor();
       await page.getByRole('button', { name: /Adom Fabrics\s+\(you\)\s*Owner/ }).waitFor();
     });
-    await page.getByRole('button', { name: /^Nkansah Tax & Advisory/ }).click();
+    await page.getByRole('radio', { name: /^Nkansah Tax & Advisory/ }).click();
 
     await step('the services workspace shows its tabs', () =>
       expectTabs(page, ['Home', 'Contacts', 'Activity', 'More'], 'Add contact'),

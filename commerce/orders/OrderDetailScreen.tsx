@@ -243,7 +243,7 @@ function OrderView({ order }: { order: Order }) {
                   source={{ uri: proof.image_url }}
                   style={styles.proofImage}
                   resizeMode="cover"
-                  accessibilityLabel="Customer's payment screenshot"
+                  aria-label="Customer's payment screenshot"
                   accessibilityIgnoresInvertColors
                 />
               ) : null}

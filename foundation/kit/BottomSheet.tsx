@@ -46,7 +46,14 @@ export function BottomSheet({ visible, onClose, title, children }: BottomSheetPr
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // On the web the modal's own layer is a dialog too, and needs a name.
+      {...(Platform.OS === 'web' ? { 'aria-label': title } : {})}
+    >
       <View style={styles.layer}>
         <Backdrop onPress={onClose} />
         <View

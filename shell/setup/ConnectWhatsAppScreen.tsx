@@ -134,7 +134,7 @@ export function ConnectWhatsAppScreen() {
               source={{ uri: qrUri(qrText) }}
               style={styles.qr}
               resizeMode="contain"
-              accessibilityLabel="WhatsApp pairing QR code"
+              aria-label="WhatsApp pairing QR code"
             />
           ) : (
             <View style={[styles.qr, styles.qrPlaceholder]}>

@@ -108,7 +108,7 @@ describe('CreditsScreen', () => {
       expect(screen.getByText('Reminder bundle')).toBeTruthy();
       expect(screen.queryByText('Starter pack')).toBeNull();
       // The pack the wallet can't pay offers the top-up instead.
-      expect(buyButtons().map((b) => b.props.accessibilityLabel)).toEqual([
+      expect(buyButtons().map((b) => b.props['aria-label'])).toEqual([
         'Buy with wallet',
         'Top up wallet to buy',
       ]);
@@ -302,6 +302,6 @@ describe('CreditsScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Top up wallet' }));
     expect(await screen.findByText('Couldn’t load credits. Pull down to retry.')).toBeTruthy();
     expect(screen.queryByText('Wallet balance')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Credits' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Credits' })).toBeTruthy();
   });
 });

@@ -124,7 +124,7 @@ describe('HomeScreen attention rows', () => {
     const rows = screen.getAllByRole('button', {
       name: /Orders to confirm|Awaiting|Paid —|Preparing —/,
     });
-    expect(rows.map((row) => row.props.accessibilityLabel ?? '')).toHaveLength(3);
+    expect(rows.map((row) => row.props['aria-label'] ?? '')).toHaveLength(3);
     expect(screen.getByText('Orders to confirm')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.queryByText('Preparing — ready to ship')).toBeNull();

@@ -56,7 +56,7 @@ export function ProductPhotos({
             source={{ uri: image.image_url }}
             style={styles.picture}
             resizeMode="cover"
-            accessibilityLabel={`Photo ${index + 1}`}
+            aria-label={`Photo ${index + 1}`}
           />
           <RemoveButton
             label={`Remove photo ${index + 1}`}
@@ -72,7 +72,7 @@ export function ProductPhotos({
             source={{ uri: image.uri }}
             style={styles.picture}
             resizeMode="cover"
-            accessibilityLabel={`New photo ${index + 1}`}
+            aria-label={`New photo ${index + 1}`}
           />
           <View style={styles.newBadge}>
             <Text style={styles.newText}>New</Text>
@@ -124,7 +124,7 @@ const makeStyles = (p: ThemePalette) =>
       backgroundColor: p.headerBg,
       opacity: 0.85,
     },
-    removeText: { ...textStyle.bodyBold, color: p.onDark, lineHeight: 18 },
+    removeText: { ...textStyle.bodyBold, color: p.white, lineHeight: 18 },
     pressed: { opacity: 0.6 },
     newBadge: {
       position: 'absolute',

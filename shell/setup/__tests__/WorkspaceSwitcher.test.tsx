@@ -110,7 +110,7 @@ describe('WorkspaceSwitcher', () => {
     queryClient.setQueryData(['orders', 'all'], { orders: [] });
 
     const user = await openSheet();
-    await user.press(screen.getByRole('button', { name: /Ama Fabrics/, selected: true }));
+    await user.press(screen.getByRole('radio', { name: /Ama Fabrics/, checked: true }));
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls()).toEqual([]);

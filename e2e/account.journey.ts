@@ -73,7 +73,7 @@ async function buyStarterPack(ctx: JourneyContext, theme: keyof typeof INK): Pro
   });
   assert.equal(
     await colourOf(page, 'Starter pack'),
-    INK[theme] === INK.light ? 'rgb(100, 116, 139)' : 'rgb(148, 163, 184)',
+    INK[theme] === INK.light ? 'rgb(78, 93, 115)' : 'rgb(148, 163, 184)',
     `pack names in the ${theme} mute`,
   );
 

@@ -30,7 +30,7 @@ export default [
     await card.click();
     await step('the sheet offers both workspaces', async () => {
       await page.getByText('Switch workspace', { exact: true }).waitFor();
-      await page.getByRole('button', { name: /Adom Fabrics\s+\(you\)\s*Owner/ }).waitFor();
+      await page.getByRole('radio', { name: /Adom Fabrics\s+\(you\)\s*Owner/ }).waitFor();
     });
     await page.getByRole('radio', { name: /^Nkansah Tax & Advisory/ }).click();
 

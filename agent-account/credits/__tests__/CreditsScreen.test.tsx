@@ -108,7 +108,7 @@ describe('CreditsScreen', () => {
       expect(screen.getByText('Reminder bundle')).toBeTruthy();
       expect(screen.queryByText('Starter pack')).toBeNull();
       // The pack the wallet can't pay offers the top-up instead.
-      expect(buyButtons().map((b) => b.props['aria-label'])).toEqual([
+      expect(buyButtons().map((b) => b.props.accessibilityLabel)).toEqual([
         'Buy with wallet',
         'Top up wallet to buy',
       ]);

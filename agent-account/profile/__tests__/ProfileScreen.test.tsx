@@ -46,7 +46,7 @@ describe('ProfileScreen', () => {
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(['First name', 'Last name', 'Email'].map(rowValue)).toEqual(rows);
     // Only the way back can be pressed.
-    expect(screen.getAllByRole('button').map((b) => b.props['aria-label'])).toEqual(['Back']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
   });
 
   it('shows "Your account" until the profile arrives', () => {

@@ -39,7 +39,7 @@ function renderTeam(themeMode: ThemeMode = 'light') {
 const manageable = () =>
   screen
     .queryAllByRole('button', { name: /’s role$/ })
-    .map((b) => b.props['aria-label'] as string);
+    .map((b) => (b.props.accessibilityLabel ?? b.props['aria-label']) as string);
 const sheet = () => screen.queryByText('Choose a role');
 const widthOf = (testID: string) =>
   (StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle).width;

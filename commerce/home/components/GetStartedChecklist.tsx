@@ -87,7 +87,8 @@ export function GetStartedChecklist({
       {data.steps.map((step) => (
         <Pressable
           key={step.key}
-          role="button"
+          // A step is ticked off once done; a press opens it either way.
+          role="checkbox"
           aria-label={step.title}
           aria-checked={step.done}
           onPress={() => onStepPress(step)}

@@ -135,7 +135,7 @@ const makeStyles = (p: ThemePalette) =>
       borderRadius: radius.sm,
       backgroundColor: p.primary,
     },
-    newText: { ...textStyle.captionStrong, color: p.white },
+    newText: { ...textStyle.captionStrong, color: p.onDark },
     add: {
       alignItems: 'center',
       justifyContent: 'center',

@@ -38,7 +38,7 @@ describe('SegmentDetailScreen', () => {
     expect(screen.getAllByText(/^Akosua Darko/)).toHaveLength(3);
     // The rows only show: a tap on a member leads nowhere.
     expect(
-      screen.queryAllByRole('button').filter((b) => b.props['aria-label'] !== 'Back'),
+      screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back'),
     ).toEqual([]);
   });
 

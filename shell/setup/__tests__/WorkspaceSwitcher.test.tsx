@@ -89,7 +89,7 @@ describe('WorkspaceSwitcher', () => {
     expect(await screen.findByText('old workspace order')).toBeTruthy();
 
     const user = await openSheet();
-    await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+    await user.press(screen.getByRole('radio', { name: /Kofi Electronics/ }));
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls().map((r) => r.body)).toEqual([{ workspace_owner_id: 7 }]);
@@ -124,7 +124,7 @@ describe('WorkspaceSwitcher', () => {
     queryClient.setQueryData(['orders', 'all'], { orders: [] });
 
     const user = await openSheet();
-    await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+    await user.press(screen.getByRole('radio', { name: /Kofi Electronics/ }));
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls()).toHaveLength(1);
@@ -141,7 +141,7 @@ describe('WorkspaceSwitcher', () => {
 
     expect(await screen.findByText('Select workspace')).toBeTruthy();
     const user = await openSheet();
-    await user.press(screen.getByRole('button', { name: /Ama Fabrics/ }));
+    await user.press(screen.getByRole('radio', { name: /Ama Fabrics/ }));
 
     await waitFor(() =>
       expect(switchCalls().map((r) => r.body)).toEqual([{ workspace_owner_id: 1 }]),

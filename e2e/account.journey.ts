@@ -73,7 +73,7 @@ async function buyStarterPack(ctx: JourneyContext, theme: keyof typeof INK): Pro
   });
   assert.equal(
     await colourOf(page, 'Starter pack'),
-    INK[theme] === INK.light ? 'rgb(100, 116, 139)' : 'rgb(148, 163, 184)',
+    INK[theme] === INK.light ? 'rgb(78, 93, 115)' : 'rgb(148, 163, 184)',
     `pack names in the ${theme} mute`,
   );
 
@@ -129,7 +129,7 @@ export default [
     const { page } = ctx;
     await openHub(ctx);
     await page.getByRole('button', { name: /Workspace.*Adom Fabrics/ }).click();
-    await page.getByRole('button', { name: /^Nkansah Tax & Advisory/ }).click();
+    await page.getByRole('radio', { name: /^Nkansah Tax & Advisory/ }).click();
     await page.getByRole('button', { name: /Workspace.*Nkansah Tax & Advisory/ }).waitFor();
 
     await visitEveryEntry(page);

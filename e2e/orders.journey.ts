@@ -139,7 +139,7 @@ export default [
     const { page, service } = ctx;
     await openSignedIn(ctx, '/orders/1042');
     await page.getByRole('button', { name: 'Change status' }).click();
-    const refunded = page.getByRole('button', { name: 'Refunded' });
+    const refunded = page.getByRole('radio', { name: 'Refunded' });
     await step('the picker’s last row shows whole above "Close"', async () => {
       await refunded.waitFor();
       const row = await refunded.boundingBox();

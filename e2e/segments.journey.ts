@@ -19,7 +19,7 @@ const colourOf = (page: Page, text: string) =>
 
 // The palettes' `ink` and `mute`, in the form the browser reports them.
 const INK = { light: 'rgb(15, 23, 42)', dark: 'rgb(241, 245, 249)' } as const;
-const MUTE = { light: 'rgb(100, 116, 139)', dark: 'rgb(148, 163, 184)' } as const;
+const MUTE = { light: 'rgb(78, 93, 115)', dark: 'rgb(148, 163, 184)' } as const;
 
 async function openRegulars(ctx: JourneyContext, theme: keyof typeof INK): Promise<void> {
   const { page } = ctx;

@@ -30,9 +30,9 @@ export default [
     await card.click();
     await step('the sheet offers both workspaces', async () => {
       await page.getByText('Switch workspace', { exact: true }).waitFor();
-      await page.getByRole('button', { name: /Adom Fabrics\s+\(you\)\s*Owner/ }).waitFor();
+      await page.getByRole('radio', { name: /Adom Fabrics\s+\(you\)\s*Owner/ }).waitFor();
     });
-    await page.getByRole('button', { name: /^Nkansah Tax & Advisory/ }).click();
+    await page.getByRole('radio', { name: /^Nkansah Tax & Advisory/ }).click();
 
     await step('the services workspace shows its tabs', () =>
       expectTabs(page, ['Home', 'Contacts', 'Activity', 'More'], 'Add contact'),

@@ -144,6 +144,13 @@ module.exports = [
           message:
             'react-native-web ignores accessibilityState: use aria-checked, aria-selected, aria-busy, aria-disabled or aria-expanded.',
         },
+        {
+          // The kit's Fab names its label prop after the toolkit's; it hands it on as aria-label.
+          selector:
+            "JSXOpeningElement:not([name.name='Fab']) > JSXAttribute[name.name=/^accessibility(Role|Label)$/]",
+          message:
+            'Use role and aria-label, as the rest of the app does (role="heading" for a title): both platforms read them.',
+        },
       ],
     },
   },

@@ -22,6 +22,7 @@ let browser = null;
 let passed = 0;
 let failed = 0;
 let journeyCount = 0;
+let checks = null;
 
 async function shutdown() {
   await browser?.close().catch(() => {});
@@ -75,13 +76,27 @@ async function runJourney(j, devService) {
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  checks.screenChecks.follow(page);
+  checks.checkAfterEachWait(page.locator('body'));
   const started = Date.now();
   try {
     await withTimeout(
-      j.run({ page, context, baseUrl, service: devService }),
+      (async () => {
+        await j.run({ page, context, baseUrl, service: devService });
+        // The screen the journey ends on, which no later wait may have reached.
+        await checks.screenChecks.checkScreen();
+      })(),
       JOURNEY_TIMEOUT_MS,
       j.name,
     );
+    const findings = checks.screenChecks.takeFindings();
+    if (findings.length > 0) {
+      throw new Error(
+        `accessibility check: ${findings.length} serious or critical\n  ${findings
+          .map(checks.formatFinding)
+          .join('\n  ')}`,
+      );
+    }
     passed += 1;
     console.log(`  ✓ ${j.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   } catch (error) {
@@ -97,6 +112,8 @@ async function runJourney(j, devService) {
     console.log(`    screenshot: ${path.relative(ROOT, shot)}`);
     for (const message of pageErrors) console.log(`    page error: ${message}`);
   } finally {
+    checks.screenChecks.takeFindings();
+    checks.screenChecks.follow(null);
     await context.close().catch(() => {});
   }
 }
@@ -107,6 +124,8 @@ async function main() {
   journeyCount = journeys.length;
   const harness = await tsImport(path.join(E2E_DIR, 'harness.ts'), import.meta.url);
   const DevService = harness.DevService ?? harness.default?.DevService;
+  const checksModule = await tsImport(path.join(E2E_DIR, 'screenChecks.ts'), import.meta.url);
+  checks = checksModule.screenChecks ? checksModule : checksModule.default;
 
   await mkdir(ARTIFACTS, { recursive: true });
   if (process.env.E2E_SKIP_BUILD !== '1') {
@@ -137,6 +156,10 @@ async function main() {
   console.log(`Running ${journeys.length} journeys against ${baseUrl}`);
   const devService = new DevService(`http://127.0.0.1:${port}`);
   for (const j of journeys) await runJourney(j, devService);
+  const { checkedCount, checkMs } = checks.screenChecks;
+  console.log(
+    `Accessibility: ${checkedCount} screen and theme pairs checked in ${(checkMs / 1000).toFixed(1)} s`,
+  );
 }
 
 try {

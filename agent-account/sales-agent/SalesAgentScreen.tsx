@@ -226,7 +226,7 @@ export function SalesAgentScreen() {
                   <View style={styles.gapSm}>
                     <Input
                       {...textField('custom_greeting')}
-                      accessibilityLabel="Your greeting"
+                      aria-label="Your greeting"
                       placeholder="Hi! Welcome to my shop 👋 What can I get you today?"
                       multiline
                       maxLength={GREETING_LIMIT}
@@ -239,7 +239,7 @@ export function SalesAgentScreen() {
                   <SectionLabel text="Frequently asked questions" />
                   <Input
                     {...textField('knowledge_base')}
-                    accessibilityLabel="Frequently asked questions"
+                    aria-label="Frequently asked questions"
                     placeholder="Delivery is GHS 20 in Accra. We’re open Mon–Sat 9–6…"
                     multiline
                     style={styles.multiline}

@@ -141,8 +141,8 @@ export function HomeScreen() {
           <Text style={styles.name}>{`${greetingName} 👋`}</Text>
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open settings"
+          role="button"
+          aria-label="Open settings"
           onPress={() => router.navigate('/settings')}
           style={({ pressed }) => pressed && styles.pressed}
         >
@@ -166,7 +166,7 @@ export function HomeScreen() {
             {attention.map((item) => (
               <Pressable
                 key={item.key}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => router.navigate(item.route)}
                 style={({ pressed }) => [styles.attentionRow, pressed && styles.pressed]}
               >
@@ -186,7 +186,7 @@ export function HomeScreen() {
 
       {showsBanner ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={() => router.navigate('/connect-whatsapp')}
           style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
         >
@@ -210,7 +210,7 @@ export function HomeScreen() {
             {data.shortcuts.map((shortcut) => (
               <Pressable
                 key={shortcut.key}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => openShortcut(shortcut)}
                 style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
               >

@@ -250,7 +250,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
                   source={{ uri: proofPicture }}
                   style={styles.proofImage}
                   resizeMode="cover"
-                  accessibilityLabel="Customer's payment screenshot"
+                  aria-label="Customer's payment screenshot"
                   accessibilityIgnoresInvertColors
                 />
               ) : null}

@@ -127,7 +127,7 @@ export function OrdersListScreen() {
             value={search}
             onChangeText={setSearch}
             placeholder="Search by number, name, or phone"
-            accessibilityLabel="Search orders"
+            aria-label="Search orders"
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"

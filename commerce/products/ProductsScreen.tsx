@@ -140,7 +140,7 @@ export function ProductsScreen() {
           value={searchText}
           onChangeText={setSearchText}
           placeholder={`Search ${products}`}
-          accessibilityLabel={`Search ${products}`}
+          aria-label={`Search ${products}`}
           autoCapitalize="none"
           autoCorrect={false}
         />

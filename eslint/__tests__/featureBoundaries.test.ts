@@ -204,11 +204,25 @@ describe('accessibility states', () => {
       '<Pressable role="radio" accessibilityState={{ checked: on }} />',
       ['no-restricted-syntax'],
     ],
+    ['role and aria-label', '<Pressable role="button" aria-label="Open settings" />', []],
+    ['a heading by role', '<Text role="heading" />', []],
+    ['accessibilityRole', '<Pressable accessibilityRole="button" />', ['no-restricted-syntax']],
+    [
+      'accessibilityRole on a heading',
+      '<Text accessibilityRole="header" />',
+      ['no-restricted-syntax'],
+    ],
+    [
+      'accessibilityLabel',
+      '<Pressable role="button" accessibilityLabel="Open settings" />',
+      ['no-restricted-syntax'],
+    ],
+    ['the Fab’s own label prop', '<Fab accessibilityLabel="Add product" />', []],
   ])('%s', (_name, code, expected) => {
     expect(
       problems(
         'commerce/home/a.tsx',
-        `declare function Pressable(props: Record<string, unknown>): null;\ndeclare const on: boolean;\nconst x = ${code};`,
+        `declare function Pressable(props: Record<string, unknown>): null;\ndeclare function Text(props: Record<string, unknown>): null;\ndeclare function Fab(props: Record<string, unknown>): null;\ndeclare const on: boolean;\nconst x = ${code};`,
       ),
     ).toEqual(expected);
   });

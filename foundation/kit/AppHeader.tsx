@@ -33,7 +33,7 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
           {showBack ? (
             <Tappable
               role="button"
-              accessibilityLabel="Back"
+              aria-label="Back"
               hitSlop={12}
               onPress={goBack}
               style={styles.back}
@@ -46,7 +46,7 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
           style={styles.title}
           numberOfLines={1}
           ellipsizeMode="tail"
-          accessibilityRole="header"
+          role="heading"
         >
           {title}
         </Text>

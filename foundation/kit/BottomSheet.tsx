@@ -46,14 +46,19 @@ export function BottomSheet({ visible, onClose, title, children }: BottomSheetPr
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // On the web the modal's own layer is the dialog: it takes the name, and the sheet none.
+      {...(Platform.OS === 'web' ? { 'aria-label': title } : {})}
+    >
       <View style={styles.layer}>
         <Backdrop onPress={onClose} />
         <View
           ref={sheetRef}
-          // The modal's own layer is the modal dialog on the web; this names it.
-          role="dialog"
-          aria-label={title}
+          {...(Platform.OS === 'web' ? {} : { role: 'dialog' as const, 'aria-label': title })}
           tabIndex={-1}
           style={[themed.sheet, { paddingBottom: insets.bottom + space.xl }]}
         >

@@ -25,13 +25,14 @@ export type ButtonProps = {
   icon?: ReactNode;
 };
 
+// The spinner takes the caption's colour on strong fills, which is dark on the dark palette's.
 const SPINNER_TOKEN: Record<ButtonVariant, keyof ThemePalette> = {
-  primary: 'white',
+  primary: 'onDark',
   dark: 'white',
   light: 'primary',
   outline: 'primary',
   ghost: 'primary',
-  danger: 'white',
+  danger: 'onDark',
 };
 
 export function Button({
@@ -52,7 +53,7 @@ export function Button({
     <Pressable
       role="button"
       // The caption is gone while loading, so the label keeps the button named.
-      accessibilityLabel={label}
+      aria-label={label}
       aria-disabled={isDisabled}
       aria-busy={loading}
       disabled={isDisabled}
@@ -95,11 +96,12 @@ const makeStyles = (p: ThemePalette) =>
     primary: { backgroundColor: p.primary },
     dark: { backgroundColor: p.headerBg },
     light: { backgroundColor: p.white },
-    outline: { backgroundColor: p.transparent, borderWidth: 1.5, borderColor: p.line },
+    // The outline is the button's only edge, so it takes a colour that stands out (3:1).
+    outline: { backgroundColor: p.transparent, borderWidth: 1.5, borderColor: p.mute2 },
     ghost: { backgroundColor: p.transparent },
     danger: { backgroundColor: p.danger },
     primaryCaption: { color: p.onDark },
-    darkCaption: { color: p.onDark },
+    darkCaption: { color: p.white },
     lightCaption: { color: p.onLight },
     outlineCaption: { color: p.ink },
     ghostCaption: { color: p.primary },

@@ -66,7 +66,7 @@ export function Coachmark({ screenKey, text, style }: CoachmarkProps) {
       <Text style={styles.text}>{text}</Text>
       <Tappable
         role="button"
-        accessibilityLabel="Dismiss tip"
+        aria-label="Dismiss tip"
         hitSlop={10}
         onPress={dismiss}
         style={styles.button}

@@ -74,9 +74,9 @@ function TimeColumn({ values, chosen, unit, onPick, styles }: TimeColumnProps) {
         return (
           <Tappable
             key={value}
-            role="button"
-            accessibilityLabel={`${twoDigits(value)} ${unit}`}
-            aria-selected={isChosen}
+            role="radio"
+            aria-label={`${twoDigits(value)} ${unit}`}
+            aria-checked={isChosen}
             onPress={() => onPick(value)}
             onLayout={isChosen ? centre : undefined}
             style={[styles.timeItem, isChosen && styles.timeItemChosen]}
@@ -161,7 +161,7 @@ export function DateTimeField({
           {/* Behind the card, so a tap on the card itself never closes the dialog. */}
           <Pressable
             role="button"
-            accessibilityLabel="Close"
+            aria-label="Close"
             onPress={close}
             style={StyleSheet.absoluteFill}
           />
@@ -169,19 +169,19 @@ export function DateTimeField({
             <View style={styles.monthRow}>
               <Tappable
                 role="button"
-                accessibilityLabel="Previous month"
+                aria-label="Previous month"
                 hitSlop={10}
                 onPress={() => setView((v) => stepMonth(v, -1))}
                 style={styles.flipped}
               >
                 <Icon name="chevron" size={20} color={palette.ink} />
               </Tappable>
-              <Text style={styles.monthTitle} accessibilityRole="header">
+              <Text style={styles.monthTitle} role="heading">
                 {`${MONTH_NAMES[view.monthIndex]} ${view.year}`}
               </Text>
               <Tappable
                 role="button"
-                accessibilityLabel="Next month"
+                aria-label="Next month"
                 hitSlop={10}
                 onPress={() => setView((v) => stepMonth(v, 1))}
               >
@@ -202,9 +202,9 @@ export function DateTimeField({
                 <View key={day === null ? `blank-${index}` : `day-${day}`} style={styles.cell}>
                   {day === null ? null : (
                     <Tappable
-                      role="button"
-                      accessibilityLabel={`${day} ${MONTH_NAMES[view.monthIndex]} ${view.year}`}
-                      aria-selected={day === chosenDay}
+                      role="radio"
+                      aria-label={`${day} ${MONTH_NAMES[view.monthIndex]} ${view.year}`}
+                      aria-checked={day === chosenDay}
                       onPress={() => setPending((p) => withDay(p, view, day))}
                       style={[styles.day, day === chosenDay && styles.dayChosen]}
                     >

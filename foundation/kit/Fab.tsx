@@ -26,7 +26,7 @@ export function Fab({ icon = 'plus', onPress, accessibilityLabel }: FabProps) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
     >

@@ -90,7 +90,7 @@ export function Input({
         <TextInput
           ref={setRefs}
           placeholderTextColor={palette.mute2}
-          accessibilityLabel={label || undefined}
+          aria-label={label || undefined}
           {...inputProps}
           secureTextEntry={!!secureTextEntry && isHidden}
           style={[styles.input, style]}
@@ -100,7 +100,7 @@ export function Input({
         {secureTextEntry ? (
           <Tappable
             role="button"
-            accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
+            aria-label={isHidden ? 'Show password' : 'Hide password'}
             hitSlop={10}
             onPress={() => setIsHidden((hidden) => !hidden)}
             style={styles.toggle}
@@ -118,14 +118,15 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     wrap: { gap: space.sm },
     label: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, color: p.text },
-    // Border and fill share the resting colour, so the border only shows on focus or error.
+    // The resting border marks the field's edge against any surface (3:1); focus and error
+    // recolour it.
     field: {
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1.5,
       borderRadius: radius.lg,
       paddingHorizontal: space.lg,
-      borderColor: p.line2,
+      borderColor: p.mute2,
       backgroundColor: p.line2,
     },
     focused: { borderColor: p.primary, backgroundColor: p.card },

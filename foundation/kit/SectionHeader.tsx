@@ -13,7 +13,7 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {title}
       </Text>
       {actionLabel && onAction ? (

@@ -87,7 +87,7 @@ export function NotificationsScreen() {
   const unread = notifications.data?.unread ?? 0;
   const pill =
     unread > 0 ? (
-      <View style={styles.pill} accessibilityLabel={`${unread} unread`}>
+      <View style={styles.pill} aria-label={`${unread} unread`}>
         <Text style={styles.pillText}>{unread}</Text>
       </View>
     ) : null;

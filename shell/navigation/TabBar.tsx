@@ -83,12 +83,15 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + space.sm }]}>
-      {renderTab(first)}
-      {renderTab(second)}
+      {/* Two tab lists around the centre button, which is no tab; they take no box of their own. */}
+      <View role="tablist" style={styles.tabGroup}>
+        {renderTab(first)}
+        {renderTab(second)}
+      </View>
       <View style={styles.centreSlot}>
         <Pressable
           role="button"
-          accessibilityLabel={centreAction.accessibilityLabel}
+          aria-label={centreAction.accessibilityLabel}
           onPressIn={() => {
             pressBeganHere.current = true;
           }}
@@ -103,8 +106,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <Icon name="plus" size={CENTRE_ICON_SIZE} color={palette.onDark} />
         </Pressable>
       </View>
-      {renderTab(third)}
-      {renderTab(fourth)}
+      <View role="tablist" style={styles.tabGroup}>
+        {renderTab(third)}
+        {renderTab(fourth)}
+      </View>
     </View>
   );
 }
@@ -120,6 +125,7 @@ const makeStyles = (p: ThemePalette) =>
       paddingTop: space.md,
       paddingHorizontal: space.sm,
     },
+    tabGroup: { display: 'contents' },
     tab: { flex: 1, alignItems: 'center', gap: 2 },
     label: { fontSize: 11 },
     labelFocused: { color: p.headerText, fontFamily: fontFamily.semibold },

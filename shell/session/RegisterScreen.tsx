@@ -62,7 +62,7 @@ export function RegisterScreen() {
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password-new"
+        autoComplete="new-password"
       />
       <Input
         label="Confirm password"
@@ -72,7 +72,7 @@ export function RegisterScreen() {
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password-new"
+        autoComplete="new-password"
         returnKeyType="go"
         onSubmitEditing={() => {
           void handleSubmit();

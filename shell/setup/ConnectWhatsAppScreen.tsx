@@ -91,7 +91,7 @@ export function ConnectWhatsAppScreen() {
   if (status.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={palette.primary} />
+        <ActivityIndicator color={palette.primary} aria-label="Loading" />
       </View>
     );
   } else if (isLinked) {
@@ -134,11 +134,11 @@ export function ConnectWhatsAppScreen() {
               source={{ uri: qrUri(qrText) }}
               style={styles.qr}
               resizeMode="contain"
-              accessibilityLabel="WhatsApp pairing QR code"
+              aria-label="WhatsApp pairing QR code"
             />
           ) : (
             <View style={[styles.qr, styles.qrPlaceholder]}>
-              <ActivityIndicator color={palette.primary} />
+              <ActivityIndicator color={palette.primary} aria-label="Loading" />
               <Text style={styles.hint}>Preparing your QR code…</Text>
             </View>
           )}

@@ -78,8 +78,8 @@ export function WorkspaceSwitcher() {
         {workspaces.map((workspace) => (
           <Pressable
             key={String(workspace.workspace_owner_id)}
-            role="button"
-            aria-selected={workspace.is_active}
+            role="radio"
+            aria-checked={workspace.is_active}
             onPress={() => void onPick(workspace)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >

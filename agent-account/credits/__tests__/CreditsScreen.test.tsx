@@ -321,6 +321,6 @@ describe('CreditsScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Top up wallet' }));
     expect(await screen.findByText('Couldn’t load credits. Pull down to retry.')).toBeTruthy();
     expect(screen.queryByText('Wallet balance')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Credits' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Credits' })).toBeTruthy();
   });
 });

@@ -1,6 +1,4 @@
-import { Switch } from 'react-native';
-
-import { useTheme } from '@/foundation/theme';
+import { Switch } from '@/foundation/kit/Switch';
 
 export type AgentSwitchProps = {
   value: boolean;
@@ -9,21 +7,7 @@ export type AgentSwitchProps = {
 };
 
 export function AgentSwitch({ value, disabled, onValueChange }: AgentSwitchProps) {
-  const palette = useTheme();
-  // react-native-web draws the thumb of a switch that is on in its own teal unless told.
-  const webThumb = { activeThumbColor: palette.white };
   return (
-    <Switch
-      {...webThumb}
-      role="switch"
-      aria-label="Sales agent"
-      aria-checked={value}
-      aria-disabled={disabled}
-      value={value}
-      disabled={disabled}
-      onValueChange={onValueChange}
-      trackColor={{ true: palette.primary, false: palette.line2 }}
-      thumbColor={palette.white}
-    />
+    <Switch label="Sales agent" value={value} disabled={disabled} onValueChange={onValueChange} />
   );
 }

@@ -78,10 +78,9 @@ describe('GetStartedChecklist', () => {
         onToggleCollapsed={jest.fn()}
       />,
     );
-    const checked = (name: string) =>
-      screen.getByRole('button', { name }).props.accessibilityState?.checked;
-    expect([checked('Add products'), checked('Set delivery areas')]).toEqual([true, false]);
-    const done = screen.getByRole('button', { name: 'Add products' });
+    expect(screen.getByRole('checkbox', { name: 'Add products' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Set delivery areas' })).not.toBeChecked();
+    const done = screen.getByRole('checkbox', { name: 'Add products' });
     await userEvent.press(done);
     expect(onStepPress).toHaveBeenCalledWith(expect.objectContaining({ key: 'a' }));
   });

@@ -100,10 +100,10 @@ describe('HomeScreen checklist and banner', () => {
   it('opens a step’s screen, done or not, and does nothing for a step without one', async () => {
     answerHome();
     renderHome();
-    await userEvent.press(await screen.findByRole('button', { name: 'Something new' }));
+    await userEvent.press(await screen.findByRole('checkbox', { name: 'Something new' }));
     expect(screen.getByText('Get started')).toBeTruthy();
 
-    await userEvent.press(screen.getByRole('button', { name: 'Connect your WhatsApp' }));
+    await userEvent.press(screen.getByRole('checkbox', { name: 'Connect your WhatsApp' }));
     expect(await screen.findByText('Landed on /connect-whatsapp')).toBeTruthy();
   });
 });

@@ -46,8 +46,8 @@ export function GetStartedChecklist({
   if (collapsed) {
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Finish setting up, ${progress}`}
+        role="button"
+        aria-label={`Finish setting up, ${progress}`}
         onPress={() => onToggleCollapsed(false)}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
@@ -72,8 +72,8 @@ export function GetStartedChecklist({
           <Text style={styles.progress}>{progress}</Text>
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Collapse get started checklist"
+          role="button"
+          aria-label="Collapse get started checklist"
           hitSlop={10}
           onPress={() => onToggleCollapsed(true)}
           style={({ pressed }) => pressed && styles.pressed}
@@ -87,8 +87,9 @@ export function GetStartedChecklist({
       {data.steps.map((step) => (
         <Pressable
           key={step.key}
-          accessibilityRole="button"
-          accessibilityLabel={step.title}
+          // A step is ticked off once done; a press opens it either way.
+          role="checkbox"
+          aria-label={step.title}
           aria-checked={step.done}
           onPress={() => onStepPress(step)}
           style={({ pressed }) => [styles.step, pressed && styles.pressed]}

@@ -60,9 +60,9 @@ export function StatusPickerModal({ visible, current, onClose, onPick }: StatusP
           return (
             <Pressable
               key={choice.value}
-              role="button"
+              role="radio"
               aria-label={choice.label}
-              aria-selected={isCurrent}
+              aria-checked={isCurrent}
               onPress={() => onPick(choice.value)}
               style={({ pressed }) => [
                 styles.row,

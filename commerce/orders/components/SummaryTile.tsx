@@ -13,9 +13,10 @@ export function SummaryTile({ label, value, active, onPress }: SummaryTileProps)
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
-      role="button"
+      // A second press clears the filter, so it toggles like a checkbox.
+      role="checkbox"
       aria-label={`${label}: ${value}`}
-      aria-selected={active}
+      aria-checked={active}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, active && styles.active, pressed && styles.pressed]}
     >

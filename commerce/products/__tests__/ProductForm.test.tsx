@@ -75,8 +75,8 @@ describe('ProductForm', () => {
     await user.type(screen.getByLabelText('Name *'), '  Batik scarf ');
     await user.type(screen.getByLabelText('Selling price *'), ' 60.50 ');
     await user.type(screen.getByLabelText('Stock quantity'), '12');
-    await user.press(await screen.findByRole('button', { name: 'Kente' }));
-    await user.press(screen.getByRole('button', { name: 'USD' }));
+    await user.press(await screen.findByRole('radio', { name: 'Kente' }));
+    await user.press(screen.getByRole('radio', { name: 'USD' }));
     await user.press(screen.getByRole('button', { name: '+ Add variant' }));
     expect(screen.getByLabelText('Variant 1 price delta').props.value).toBe('0');
     await user.type(screen.getByLabelText('Variant 1 type'), 'size');
@@ -121,7 +121,7 @@ describe('ProductForm', () => {
     const onArchive = jest.fn();
     const { onSubmit, user } = renderForm({ mode: 'edit', initial, onArchive });
     for (const code of CURRENCIES) {
-      expect(screen.getByRole('button', { name: code })).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: code })).not.toBeChecked();
     }
 
     await user.clear(screen.getByLabelText('Selling price *'));
@@ -157,8 +157,8 @@ describe('ProductForm', () => {
 
     await user.type(field, 'shoes');
     expect(screen.getByText('✓ Using an existing category.')).toBeTruthy();
-    const pill = screen.getByRole('button', { name: 'Shoes' });
-    expect(pill).toBeSelected();
+    const pill = screen.getByRole('radio', { name: 'Shoes' });
+    expect(pill).toBeChecked();
     await user.press(pill);
     expect(field.props.value).toBe('');
 

@@ -12,8 +12,8 @@ export function Pill({ label, isSelected, onPress }: PillProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
-      role="button"
-      aria-selected={isSelected}
+      role="radio"
+      aria-checked={isSelected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,

@@ -52,12 +52,7 @@ function StoredPhoto({
   const picture = serviceAddress(address);
   if (!picture) return <View style={styles.picture} aria-label={label} />;
   return (
-    <Image
-      source={{ uri: picture }}
-      style={styles.picture}
-      resizeMode="cover"
-      accessibilityLabel={label}
-    />
+    <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" aria-label={label} />
   );
 }
 
@@ -90,7 +85,7 @@ export function ProductPhotos({
             source={{ uri: image.uri }}
             style={styles.picture}
             resizeMode="cover"
-            accessibilityLabel={`New photo ${index + 1}`}
+            aria-label={`New photo ${index + 1}`}
           />
           <View style={styles.newBadge}>
             <Text style={styles.newText}>New</Text>
@@ -142,7 +137,7 @@ const makeStyles = (p: ThemePalette) =>
       backgroundColor: p.headerBg,
       opacity: 0.85,
     },
-    removeText: { ...textStyle.bodyBold, color: p.onDark, lineHeight: 18 },
+    removeText: { ...textStyle.bodyBold, color: p.white, lineHeight: 18 },
     pressed: { opacity: 0.6 },
     newBadge: {
       position: 'absolute',
@@ -153,7 +148,7 @@ const makeStyles = (p: ThemePalette) =>
       borderRadius: radius.sm,
       backgroundColor: p.primary,
     },
-    newText: { ...textStyle.captionStrong, color: p.white },
+    newText: { ...textStyle.captionStrong, color: p.onDark },
     add: {
       alignItems: 'center',
       justifyContent: 'center',

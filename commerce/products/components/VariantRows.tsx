@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Input } from '@/foundation/kit';
+import { Switch } from '@/foundation/kit/Switch';
 import {
   radius,
   space,
   textStyle,
-  useTheme,
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
@@ -28,20 +28,7 @@ export function StockSwitch({
   onValueChange: (value: boolean) => void;
   label: string;
 }) {
-  const palette = useTheme();
-  // react-native-web draws the thumb of a switch that is on in its own teal unless told.
-  const webThumb = { activeThumbColor: palette.white };
-  return (
-    <Switch
-      {...webThumb}
-      value={value}
-      onValueChange={onValueChange}
-      aria-label={label}
-      aria-checked={value}
-      trackColor={{ true: palette.primary, false: palette.line }}
-      thumbColor={palette.white}
-    />
-  );
+  return <Switch label={label} value={value} onValueChange={onValueChange} />;
 }
 
 export function VariantRows({ rows, onAdd, onPatch, onRemove }: VariantRowsProps) {
@@ -60,7 +47,7 @@ export function VariantRows({ rows, onAdd, onPatch, onRemove }: VariantRowsProps
                   onChangeText={(option_type) => onPatch(row.key, { option_type })}
                   placeholder="size"
                   autoCapitalize="none"
-                  accessibilityLabel={`Variant ${n} type`}
+                  aria-label={`Variant ${n} type`}
                 />
               </View>
               <View style={styles.half}>
@@ -69,7 +56,7 @@ export function VariantRows({ rows, onAdd, onPatch, onRemove }: VariantRowsProps
                   value={row.value}
                   onChangeText={(value) => onPatch(row.key, { value })}
                   placeholder="Large"
-                  accessibilityLabel={`Variant ${n} value`}
+                  aria-label={`Variant ${n} value`}
                 />
               </View>
             </View>
@@ -81,7 +68,7 @@ export function VariantRows({ rows, onAdd, onPatch, onRemove }: VariantRowsProps
                   onChangeText={(price_delta) => onPatch(row.key, { price_delta })}
                   placeholder="0.00"
                   keyboardType="decimal-pad"
-                  accessibilityLabel={`Variant ${n} price delta`}
+                  aria-label={`Variant ${n} price delta`}
                 />
               </View>
               <View style={[styles.half, styles.stock]}>

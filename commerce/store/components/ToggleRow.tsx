@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { space, textStyle, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Switch } from '@/foundation/kit/Switch';
+import { space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 export type ToggleRowProps = {
   title: string;
@@ -37,23 +38,8 @@ export type ThemedSwitchProps = {
   disabled?: boolean;
 };
 
-export function ThemedSwitch({ label, value, onValueChange, disabled = false }: ThemedSwitchProps) {
-  const palette = useTheme();
-  // react-native-web draws the thumb of a switch that is on in its own teal unless told.
-  const webThumb = { activeThumbColor: palette.white };
-  return (
-    <Switch
-      {...webThumb}
-      value={value}
-      onValueChange={onValueChange}
-      disabled={disabled}
-      aria-label={label}
-      aria-checked={value}
-      aria-disabled={disabled}
-      trackColor={{ true: palette.primary, false: palette.line2 }}
-      thumbColor={palette.white}
-    />
-  );
+export function ThemedSwitch(props: ThemedSwitchProps) {
+  return <Switch {...props} />;
 }
 
 export function Divider() {

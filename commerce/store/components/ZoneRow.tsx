@@ -212,7 +212,7 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
               value={aliasText}
               onChangeText={setAliasText}
               placeholder="e.g. Spintex"
-              accessibilityLabel={`Another name for ${zone.name}`}
+              aria-label={`Another name for ${zone.name}`}
               returnKeyType="done"
               onSubmitEditing={submitAlias}
             />

@@ -44,7 +44,7 @@ describe('ContactDetailScreen', () => {
     renderContact();
 
     expect(await screen.findByText('akosua@example.com')).toBeTruthy();
-    expect(await screen.findByRole('header', { name: 'Client' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Client' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove tag VIP' })).toBeTruthy();
     expect(screen.getByText('Prefers gold and green.')).toBeTruthy();
     expect(screen.getByText('Ama Owusu')).toBeTruthy();

@@ -139,7 +139,7 @@ describe('ContactsScreen search and filter', () => {
     fakeService.on('GET', LIST, 200, listReply([]));
     renderContacts();
 
-    expect(await screen.findByRole('header', { name: 'Clients' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Clients' })).toBeTruthy();
     expect(await screen.findByText('No clients yet')).toBeTruthy();
     expect(screen.getByLabelText('Search clients')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add client' })).toBeTruthy();

@@ -189,7 +189,7 @@ describe('NewContactScreen', () => {
     fakeService.on('POST', LIST, NETWORK_ERROR);
     const { user } = renderForm();
 
-    expect(await screen.findByRole('header', { name: 'New client' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'New client' })).toBeTruthy();
     await fill(user, { Name: 'Ama' });
     await user.press(screen.getByRole('button', { name: 'Save client' }));
     expect(await screen.findByText("Couldn't add client. Try again.")).toBeTruthy();

@@ -111,7 +111,7 @@ describe('InboxScreen rows', () => {
     });
     fakeService.on('GET', INBOX, 200, inboxReply([]));
     renderInbox();
-    expect(await screen.findByRole('header', { name: 'Messages' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Messages' })).toBeTruthy();
   });
 });
 

@@ -46,7 +46,7 @@ describe('ThreadScreen header', () => {
     renderThread();
     await screen.findByText('Message 1');
 
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(screen.queryAllByText('+233 24 418 2290')).toHaveLength(
       [title, phoneLine].filter((t) => t === '+233 24 418 2290').length,
     );
@@ -65,7 +65,7 @@ describe('ThreadScreen header', () => {
     expect(
       await screen.findByText('Couldn’t load this conversation. Go back and retry.'),
     ).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Conversation' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Conversation' })).toBeTruthy();
     expect(field()).toBeTruthy();
   });
 
@@ -96,12 +96,12 @@ describe('ThreadScreen header', () => {
     await act(async () => router.setParams({ conversationId: '2' }));
 
     expect(screen.queryByText('Message 1')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Conversation' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Conversation' })).toBeTruthy();
     // The text typed for the other customer does not follow to this one.
     expect(field().props.value).toBe('');
     await act(async () => other.release());
     expect(await screen.findByText('About the wax print')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Kojo Mensah' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Kojo Mensah' })).toBeTruthy();
   });
 });
 

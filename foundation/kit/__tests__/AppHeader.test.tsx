@@ -22,7 +22,7 @@ describe('AppHeader back', () => {
     const { getPathname } = renderRouterWithProviders(routes, { initialUrl: '/orders', insets });
     await screen.findByText('Orders');
     act(() => router.push('/orders/detail'));
-    expect(await screen.findByRole('header', { name: 'Order' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Order' })).toBeTruthy();
     await user.press(await screen.findByRole('button', { name: 'Back' }));
     expect(getPathname()).toBe('/orders');
   });
@@ -55,7 +55,7 @@ describe('AppHeader back', () => {
 
   it('draws no back button without showBack', async () => {
     renderRouterWithProviders(routes, { initialUrl: '/orders', insets });
-    expect(await screen.findByRole('header', { name: 'Orders' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Orders' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

@@ -11,12 +11,12 @@ type Token = keyof ThemePalette;
 
 const VARIANTS: [ButtonVariant, Token, Token, Token][] = [
   // variant, fill, caption, spinner
-  ['primary', 'primary', 'onDark', 'white'],
-  ['dark', 'headerBg', 'onDark', 'white'],
+  ['primary', 'primary', 'onDark', 'onDark'],
+  ['dark', 'headerBg', 'white', 'white'],
   ['light', 'white', 'onLight', 'primary'],
   ['outline', 'transparent', 'ink', 'primary'],
   ['ghost', 'transparent', 'primary', 'primary'],
-  ['danger', 'danger', 'onDark', 'white'],
+  ['danger', 'danger', 'onDark', 'onDark'],
 ];
 
 const CASES = THEMES.flatMap(([mode, palette]) =>
@@ -55,11 +55,14 @@ describe('Button', () => {
     },
   );
 
-  it.each(THEMES)('outline in %s has a 1.5 border in line', (mode, palette) => {
+  it.each(THEMES)('outline in %s has a 1.5 border in mute2', (mode, palette) => {
     renderWithProviders(<Button label="Edit" variant="outline" onPress={jest.fn()} />, {
       themeMode: mode,
     });
-    expect(screen.getByRole('button')).toHaveStyle({ borderWidth: 1.5, borderColor: palette.line });
+    expect(screen.getByRole('button')).toHaveStyle({
+      borderWidth: 1.5,
+      borderColor: palette.mute2,
+    });
   });
 
   it.each(CASES)(

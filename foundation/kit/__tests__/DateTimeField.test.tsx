@@ -20,9 +20,9 @@ function renderField(props: { value: string; withTime?: boolean; placeholder?: s
   return { onChange, user };
 }
 
-const day = (label: string) => screen.getByRole('button', { name: label });
-const hour = (h: string) => screen.getByRole('button', { name: `${h} hours` });
-const minute = (m: string) => screen.getByRole('button', { name: `${m} minutes` });
+const day = (label: string) => screen.getByRole('radio', { name: label });
+const hour = (h: string) => screen.getByRole('radio', { name: `${h} hours` });
+const minute = (m: string) => screen.getByRole('radio', { name: `${m} minutes` });
 
 async function openWith(user: ReturnType<typeof userEvent.setup>, fieldText: string) {
   await user.press(screen.getByRole('button', { name: fieldText }));
@@ -33,23 +33,23 @@ describe('DateTimeField', () => {
     const { onChange, user } = renderField({ value: '' });
     await openWith(user, 'Pick a date');
 
-    expect(screen.getByRole('header', { name: 'March 2024' })).toBeTruthy();
-    expect(day('10 March 2024')).toBeSelected();
-    expect(hour('14')).toBeSelected();
-    expect(screen.queryByRole('button', { name: /minutes/, selected: true })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'March 2024' })).toBeTruthy();
+    expect(day('10 March 2024')).toBeChecked();
+    expect(hour('14')).toBeChecked();
+    expect(screen.queryByRole('radio', { name: /minutes/, checked: true })).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Done' }));
     expect(onChange).toHaveBeenCalledWith('2024-03-10 14:37');
-    expect(screen.queryByRole('header', { name: 'March 2024' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'March 2024' })).toBeNull();
   });
 
   it('shows a readable value as given and opens on its day and time', async () => {
     const { user } = renderField({ value: '2024-01-05 09:30' });
     await openWith(user, '2024-01-05 09:30');
-    expect(screen.getByRole('header', { name: 'January 2024' })).toBeTruthy();
-    expect(day('5 January 2024')).toBeSelected();
-    expect(hour('09')).toBeSelected();
-    expect(minute('30')).toBeSelected();
+    expect(screen.getByRole('heading', { name: 'January 2024' })).toBeTruthy();
+    expect(day('5 January 2024')).toBeChecked();
+    expect(hour('09')).toBeChecked();
+    expect(minute('30')).toBeChecked();
   });
 
   it.each(['next week', '   ', '2024-02-31'])('shows the placeholder for %j', (value) => {
@@ -64,8 +64,8 @@ describe('DateTimeField', () => {
     await user.press(day('31 January 2024'));
     await user.press(screen.getByRole('button', { name: 'Next month' }));
 
-    expect(screen.getByRole('header', { name: 'February 2024' })).toBeTruthy();
-    expect(screen.queryByRole('button', { selected: true, name: /February 2024$/ })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'February 2024' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { checked: true, name: /February 2024$/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '30 February 2024' })).toBeNull();
 
     await user.press(day('29 February 2024'));
@@ -86,7 +86,7 @@ describe('DateTimeField', () => {
     const { user } = renderField({ value: '2024-01-20' });
     await openWith(user, '2024-01-20');
     await user.press(screen.getByRole('button', { name: 'Previous month' }));
-    expect(screen.getByRole('header', { name: 'December 2023' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'December 2023' })).toBeTruthy();
   });
 
   it('writes the date alone without a time section when withTime is false', async () => {
@@ -112,8 +112,8 @@ describe('DateTimeField', () => {
     expect(onChange).not.toHaveBeenCalled();
 
     await openWith(user, '2024-03-10 09:30');
-    expect(day('10 March 2024')).toBeSelected();
-    expect(day('20 March 2024')).not.toBeSelected();
+    expect(day('10 March 2024')).toBeChecked();
+    expect(day('20 March 2024')).not.toBeChecked();
   });
 
   it('opens the hour list centred on the chosen hour', async () => {

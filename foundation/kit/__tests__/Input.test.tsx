@@ -45,7 +45,7 @@ describe('Input', () => {
     errorShown: boolean;
   };
   it.each<LookCase>([
-    { name: 'resting', focused: false, border: 'line2', fill: 'line2', errorShown: false },
+    { name: 'resting', focused: false, border: 'mute2', fill: 'line2', errorShown: false },
     { name: 'focused', focused: true, border: 'primary', fill: 'card', errorShown: false },
     {
       name: 'error while focused',
@@ -86,7 +86,7 @@ describe('Input', () => {
     fireEvent(field, 'blur');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(fieldStyle(field)).toMatchObject({ borderColor: lightColors.line2 });
+    expect(fieldStyle(field)).toMatchObject({ borderColor: lightColors.mute2 });
   });
 });
 

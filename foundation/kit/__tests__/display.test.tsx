@@ -24,7 +24,7 @@ function outerView(testID = 'host') {
 
 describe('Card', () => {
   it.each(THEMES)('in %s is a card surface with a line border', (mode, p) => {
-    renderWithProviders(<Card testID="card" accessibilityLabel="Summary" />, { themeMode: mode });
+    renderWithProviders(<Card testID="card" aria-label="Summary" />, { themeMode: mode });
     expect(screen.getByTestId('card')).toHaveStyle({
       backgroundColor: p.card,
       borderColor: p.line,

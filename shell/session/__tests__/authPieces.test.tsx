@@ -43,7 +43,7 @@ describe('AuthLayout', () => {
   it('has no back control with showBack off', () => {
     renderWithProviders(<AuthLayout headerTitle="Get Started" title="Welcome" showBack={false} />);
 
-    expect(screen.getByRole('header', { name: 'Get Started' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Get Started' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
@@ -132,8 +132,9 @@ describe('OtpInput', () => {
   const focus = jest.mocked(TextInput.prototype.focus);
   const box = (n: number) => screen.getByLabelText(`Code character ${n} of 6`);
   const lastFocused = () =>
-    (focus.mock.contexts.at(-1) as { props: { accessibilityLabel?: string } } | undefined)?.props
-      .accessibilityLabel;
+    (focus.mock.contexts.at(-1) as { props: { 'aria-label'?: string } } | undefined)?.props[
+      'aria-label'
+    ];
 
   beforeEach(() => {
     focus.mockClear();

@@ -50,7 +50,7 @@ export function AuthLayout({
         {showBack ? (
           <Tappable
             role="button"
-            accessibilityLabel="Back"
+            aria-label="Back"
             hitSlop={12}
             onPress={goBack}
             style={styles.back}
@@ -58,7 +58,7 @@ export function AuthLayout({
             <Text style={styles.backGlyph}>‹</Text>
           </Tappable>
         ) : null}
-        <Text accessibilityRole="header" style={styles.headerTitle}>
+        <Text role="heading" style={styles.headerTitle}>
           {headerTitle}
         </Text>
       </View>
@@ -110,12 +110,12 @@ const makeStyles = (p: ThemePalette) =>
       justifyContent: 'center',
     },
     backGlyph: {
-      color: p.onDark,
+      color: p.white,
       fontFamily: fontFamily.semibold,
       fontSize: fontSize.xxl,
       lineHeight: fontSize.xxl + space.xs,
     },
-    headerTitle: { fontFamily: fontFamily.bold, fontSize: fontSize.lg, color: p.onDark },
+    headerTitle: { fontFamily: fontFamily.bold, fontSize: fontSize.lg, color: p.white },
     sheet: {
       flex: 1,
       backgroundColor: p.card,

@@ -27,7 +27,7 @@ export function GoogleButton({ onPress, disabled = false, loading = false }: Goo
     <Pressable
       role="button"
       // Named even while the spinner replaces the caption.
-      accessibilityLabel="Continue with Google"
+      aria-label="Continue with Google"
       aria-disabled={isDisabled}
       aria-busy={loading}
       disabled={isDisabled}

@@ -70,7 +70,7 @@ export function OtpInput({ length = 6, value, onChange, onSubmit }: OtpInputProp
             ref={(box) => {
               boxes.current[index] = box;
             }}
-            accessibilityLabel={`Code character ${index + 1} of ${length}`}
+            aria-label={`Code character ${index + 1} of ${length}`}
             value={character}
             onChangeText={(text) => setDigit(index, text)}
             onKeyPress={(event) => handleKeyPress(index, event)}

@@ -118,7 +118,7 @@ describe('WorkspaceSwitcher', () => {
     expect(await screen.findByText('old workspace order')).toBeTruthy();
 
     const user = await openSheet();
-    await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+    await user.press(screen.getByRole('radio', { name: /Kofi Electronics/ }));
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls().map((r) => r.body)).toEqual([{ workspace_owner_id: 7 }]);
@@ -200,7 +200,7 @@ describe('WorkspaceSwitcher', () => {
     queryClient.setQueryData(['orders', 'all'], { orders: [] });
 
     const user = await openSheet();
-    await user.press(screen.getByRole('button', { name: /Ama Fabrics/, selected: true }));
+    await user.press(screen.getByRole('radio', { name: /Ama Fabrics/, checked: true }));
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls()).toEqual([]);
@@ -214,7 +214,7 @@ describe('WorkspaceSwitcher', () => {
     queryClient.setQueryData(['orders', 'all'], { orders: [] });
 
     const user = await openSheet();
-    await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+    await user.press(screen.getByRole('radio', { name: /Kofi Electronics/ }));
 
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(switchCalls()).toHaveLength(1);
@@ -231,7 +231,7 @@ describe('WorkspaceSwitcher', () => {
 
     expect(await screen.findByText('Select workspace')).toBeTruthy();
     const user = await openSheet();
-    await user.press(screen.getByRole('button', { name: /Ama Fabrics/ }));
+    await user.press(screen.getByRole('radio', { name: /Ama Fabrics/ }));
 
     await waitFor(() =>
       expect(switchCalls().map((r) => r.body)).toEqual([{ workspace_owner_id: 1 }]),

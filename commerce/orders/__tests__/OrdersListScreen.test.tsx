@@ -117,7 +117,9 @@ describe('OrdersListScreen chips and tiles', () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=paid');
     await waitFor(() => expect(chip('Paid')).toBeChecked());
-    expect(await screen.findByRole('checkbox', { name: 'Paid revenue: GHS 4,830.00' })).toBeChecked();
+    expect(
+      await screen.findByRole('checkbox', { name: 'Paid revenue: GHS 4,830.00' }),
+    ).toBeChecked();
     expect(listRequests()).toEqual([{ status: 'paid', page: '1' }]);
 
     act(() => router.navigate('/orders?status=preparing'));

@@ -2,13 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Input } from '@/foundation/kit';
 import { Switch } from '@/foundation/kit/Switch';
-import {
-  radius,
-  space,
-  textStyle,
-  useThemedStyles,
-  type ThemePalette,
-} from '@/foundation/theme';
+import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import type { OptionDraft } from '../productPayload';
 

@@ -42,18 +42,38 @@ beforeEach(() => {
 afterEach(() => errorSpy.mockRestore());
 
 describe('the More hub', () => {
-  it.each<[string, unknown]>([
-    ['a role that is a number', { workspaces: [{ ...own, role: 3, is_own: true }, joined] }],
-    ['a role that is null', { workspaces: [{ ...own, role: null, is_own: true }, joined] }],
-    ['workspaces that are not a list', { workspaces: { 0: own } }],
-  ])('keeps "Log out" with %s in the workspace list', async (_, body) => {
+  // A workspace that can't be read is left out; a list that isn't one fails the call.
+  it.each<[string, unknown, unknown]>([
+    [
+      'a role that is a number',
+      {
+        workspaces: [
+          { ...own, role: 3, is_own: true },
+          { ...joined, is_own: false },
+        ],
+      },
+      { workspaces: [{ ...joined, is_own: false }] },
+    ],
+    [
+      'a role that is null',
+      {
+        workspaces: [
+          { ...own, role: null, is_own: true },
+          { ...joined, is_own: false },
+        ],
+      },
+      { workspaces: [{ ...joined, is_own: false }] },
+    ],
+    ['workspaces that are not a list', { workspaces: { 0: own } }, undefined],
+  ])('keeps "Log out" with %s in the workspace list', async (_, body, kept) => {
     fakeService.on('GET', WORKSPACES, 200, body);
 
     await startApp({ as: 'authed', url: '/settings' });
 
     expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
-    await waitForQueryRedraw(queryClient, ['workspaces'], 'error');
-    expect(cached(['workspaces'])).toBeUndefined();
+    await waitForQueryRedraw(queryClient, ['workspaces'], kept ? 'success' : 'error');
+    expect(cached(['workspaces'])).toEqual(kept);
+    // One readable workspace or none: nothing to switch to.
     expect(screen.queryByText('Switch workspace')).toBeNull();
     expect(crashes).toEqual([]);
   });

@@ -10,7 +10,7 @@ import { readdirSync, statSync } from 'fs';
 import { join, relative } from 'path';
 import { Text } from 'react-native';
 
-import { queryClient } from '@/foundation/cache';
+import { CACHE_BUSTER, queryClient } from '@/foundation/cache';
 import { GuestErrorBoundary } from '@/shell';
 import { fakeService } from '@/test/fakeService';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
@@ -49,13 +49,18 @@ it.each(GUARDED)('%s has an error boundary', (file) => {
   expect(typeof route.ErrorBoundary).toBe('function');
 });
 
-// A list the service gave a build that did not check it yet, as that build stored it.
-async function storeCopyOfEarlierBuild(workspaces: unknown) {
+// A stored result this build can't draw. Copies of other builds are never restored, so it
+// carries this build's mark: the boundary is what stands if one gets through anyway.
+async function storeUndrawableCopy(workspaces: unknown) {
   const earlier = new QueryClient();
   earlier.setQueryData(['workspaces'], workspaces);
   await AsyncStorage.setItem(
     STORED_COPY,
-    JSON.stringify({ timestamp: Date.now(), buster: '', clientState: dehydrate(earlier) }),
+    JSON.stringify({
+      timestamp: Date.now(),
+      buster: CACHE_BUSTER,
+      clientState: dehydrate(earlier),
+    }),
   );
   earlier.clear();
 }
@@ -84,7 +89,7 @@ afterEach(() => errorSpy.mockRestore());
 
 describe('a screen drawing a malformed stored result', () => {
   beforeEach(async () => {
-    await storeCopyOfEarlierBuild({ workspaces: 'Adom Fabrics' });
+    await storeUndrawableCopy({ workspaces: 'Adom Fabrics' });
     fakeService.on('GET', '/platform/workspaces/', 200, GOOD_LIST);
     fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true });
   });

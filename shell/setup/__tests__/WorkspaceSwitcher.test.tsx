@@ -150,7 +150,7 @@ describe('WorkspaceSwitcher', () => {
       );
 
       const user = await openSheet();
-      await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+      await user.press(screen.getByRole('radio', { name: /Kofi Electronics/ }));
       await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
       expect(await screen.findByText('Kofi Electronics')).toBeTruthy();
 
@@ -182,7 +182,7 @@ describe('WorkspaceSwitcher', () => {
       );
 
       await openSheet();
-      await user.press(screen.getByRole('button', { name: /Kofi Electronics/ }));
+      await user.press(screen.getByRole('radio', { name: /Kofi Electronics/ }));
       expect(await screen.findByText('Order 7 of Kofi Electronics')).toBeTruthy();
 
       paid.release();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, dehydrate } from '@tanstack/react-query';
+import { QueryClient, QueryObserver, dehydrate } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -41,11 +41,50 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-it('keeps results as long as the stored copy lives', () => {
-  expect(PERSIST_MAX_AGE).toBe(24 * HOUR);
-  expect(queryClient.getDefaultOptions().queries).toMatchObject({
-    staleTime: 30_000,
-    gcTime: PERSIST_MAX_AGE,
+describe('how long a result is kept and reused', () => {
+  const PATH = '/platform/dashboard/';
+  const options = {
+    queryKey: ['dashboard'],
+    queryFn: () => apiClient.get<unknown>(PATH).then((reply) => reply.data),
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakeService.on('GET', PATH, 200, { ok: true });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // A screen that shows the result, then leaves.
+  async function showAndLeave() {
+    const observer = new QueryObserver(queryClient, options);
+    const stop = observer.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    stop();
+  }
+
+  it('reuses a result under 30 s old for the next screen, and asks again after', async () => {
+    await showAndLeave();
+    await jest.advanceTimersByTimeAsync(29_000);
+    await showAndLeave();
+    expect(fakeService.requestsTo('GET', PATH)).toHaveLength(1);
+
+    await jest.advanceTimersByTimeAsync(2_000);
+    await showAndLeave();
+    expect(fakeService.requestsTo('GET', PATH)).toHaveLength(2);
+  });
+
+  it('keeps a result no screen shows for as long as its stored copy may be restored', async () => {
+    await showAndLeave();
+
+    await jest.advanceTimersByTimeAsync(PERSIST_MAX_AGE - HOUR);
+    expect(queryClient.getQueryData(['dashboard'])).toEqual({ ok: true });
+
+    await jest.advanceTimersByTimeAsync(2 * HOUR);
+    expect(queryClient.getQueryData(['dashboard'])).toBeUndefined();
+    expect(PERSIST_MAX_AGE).toBe(24 * HOUR);
   });
 });
 

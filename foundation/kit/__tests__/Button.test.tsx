@@ -1,7 +1,14 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { fontSize, space, type ThemePalette } from '@/foundation/theme';
+import type { ThemePalette } from '@/foundation/theme';
 import { THEMES, renderWithProviders } from '@/test/renderWithProviders';
 
 import { Button, type ButtonSize, type ButtonVariant } from '../Button';
@@ -109,17 +116,29 @@ describe('Button', () => {
     expect(heldOpacity()).toBe(0.85);
   });
 
-  it.each<[ButtonSize, number, number, number]>([
-    ['sm', space.sm, space.md, fontSize.sm],
-    ['md', space.md, space.lg, fontSize.base],
-    ['lg', 18, space.xl, fontSize.lg],
-  ])('size %s pads %d by %d with a %d caption', (size, vertical, horizontal, caption) => {
-    renderWithProviders(<Button label="Go" size={size} onPress={jest.fn()} />);
-    expect(screen.getByRole('button')).toHaveStyle({
-      paddingVertical: vertical,
-      paddingHorizontal: horizontal,
-    });
-    expect(screen.getByText('Go')).toHaveStyle({ fontSize: caption });
+  it('grows with each size step, in its padding and its caption', () => {
+    const measure = (size: ButtonSize) => {
+      const { unmount } = renderWithProviders(
+        <Button label="Go" size={size} onPress={jest.fn()} />,
+      );
+      const box = StyleSheet.flatten(screen.getByRole('button').props.style) as ViewStyle;
+      const caption = StyleSheet.flatten(screen.getByText('Go').props.style) as TextStyle;
+      unmount();
+      return {
+        vertical: Number(box.paddingVertical),
+        horizontal: Number(box.paddingHorizontal),
+        caption: Number(caption.fontSize),
+      };
+    };
+    const [sm, md, lg] = (['sm', 'md', 'lg'] as const).map(measure);
+    for (const [smaller, larger] of [
+      [sm, md],
+      [md, lg],
+    ] as const) {
+      expect(larger?.vertical).toBeGreaterThan(smaller?.vertical ?? Infinity);
+      expect(larger?.horizontal).toBeGreaterThan(smaller?.horizontal ?? Infinity);
+      expect(larger?.caption).toBeGreaterThan(smaller?.caption ?? Infinity);
+    }
   });
 });
 

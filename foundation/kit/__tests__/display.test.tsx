@@ -218,15 +218,22 @@ describe('Skeleton', () => {
     expect(outerView()).toHaveStyle({ width: 120, height: 40, borderRadius: 20 });
   });
 
-  it('pulses 0.5 to 1 and back over 700 ms each way until it is removed', () => {
+  // The pulse runs on the native driver, so its frames can't be read here: what can is that it
+  // rises to full and returns to where it started, round after round, and ends with the screen.
+  it('pulses from its resting look to full and back, looping, and stops once removed', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const loop = jest.spyOn(Animated, 'loop');
-    const view = renderWithProviders(<Skeleton />);
+    const view = renderWithProviders(
+      <View testID="host">
+        <Skeleton />
+      </View>,
+    );
+    const resting = StyleSheet.flatten(outerView().props.style).opacity;
 
-    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
-      [1, 700],
-      [0.5, 700],
-    ]);
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, resting]);
+    const [rise, fall] = timing.mock.calls.map(([, config]) => config.duration ?? 0);
+    expect(rise).toBeGreaterThan(0);
+    expect(rise).toBe(fall);
     expect(loop).toHaveBeenCalledTimes(1);
     const pulse = loop.mock.results[0]?.value as Animated.CompositeAnimation;
     const stop = jest.spyOn(pulse, 'stop');

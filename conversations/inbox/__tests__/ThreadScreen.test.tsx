@@ -277,7 +277,7 @@ describe('ThreadScreen messages', () => {
 });
 
 describe('ThreadScreen sending', () => {
-  it('sends the text trimmed, and empties the field once the message shows', async () => {
+  it('sends the text trimmed, and empties the field once the service accepts it', async () => {
     fakeService.once('GET', threadPath('1'), 200, threadReply([message(1)]));
     fakeService.on(
       'GET',

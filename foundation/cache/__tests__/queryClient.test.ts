@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, dehydrate } from '@tanstack/react-query';
+import { MutationObserver, QueryClient, dehydrate } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -14,6 +14,8 @@ import {
   queryClient,
   queryPersister,
 } from '@/foundation/cache';
+import { apiClient } from '@/foundation/service';
+import { fakeService, heldReply } from '@/test/fakeService';
 
 const KEY = 'tolmira-query-cache';
 const HOUR = 3_600_000;
@@ -114,4 +116,22 @@ it('stores every result except queries marked not to be persisted', async () => 
   const saved = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '{}') as PersistedClient;
   expect(saved.clientState.queries.map((query) => query.queryKey)).toEqual([['orders']]);
   expect(JSON.stringify(saved)).not.toContain('LINK-1234');
+});
+
+it('a mutation answered after the cache was emptied wrote into the next session’s cache; now writes nothing', async () => {
+  const reply = heldReply({ status: 200, body: { id: '7', owner: 'the signed-out merchant' } });
+  fakeService.on('POST', '/platform/orders/7/mark-paid/', reply.responder);
+  // Shaped as every order action is: the reply is written into the order's entry.
+  const markPaid = new MutationObserver(queryClient, {
+    mutationFn: async () => (await apiClient.post<unknown>('/platform/orders/7/mark-paid/')).data,
+    onSuccess: (order: unknown) => queryClient.setQueryData(['order', '7'], order),
+  });
+  const sending = markPaid.mutate();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  await clearQueryCache();
+  reply.release();
+
+  expect(await sending).toEqual({ id: '7', owner: 'the signed-out merchant' });
+  expect(queryClient.getQueryData(['order', '7'])).toBeUndefined();
 });

@@ -10,7 +10,7 @@ import { readdirSync, statSync } from 'fs';
 import { join, relative } from 'path';
 import { Text } from 'react-native';
 
-import { queryClient } from '@/foundation/cache';
+import { CACHE_BUSTER, queryClient } from '@/foundation/cache';
 import { GuestErrorBoundary } from '@/shell';
 import { fakeService } from '@/test/fakeService';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
@@ -49,13 +49,18 @@ it.each(GUARDED)('%s has an error boundary', (file) => {
   expect(typeof route.ErrorBoundary).toBe('function');
 });
 
-// A list the service gave a build that did not check it yet, as that build stored it.
+// A stored list this build can't draw. Another build's copy is never restored, so it stands as
+// a copy of this build's version whose result never went through today's reply check.
 async function storeCopyOfEarlierBuild(workspaces: unknown) {
   const earlier = new QueryClient();
   earlier.setQueryData(['workspaces'], workspaces);
   await AsyncStorage.setItem(
     STORED_COPY,
-    JSON.stringify({ timestamp: Date.now(), buster: '', clientState: dehydrate(earlier) }),
+    JSON.stringify({
+      timestamp: Date.now(),
+      buster: CACHE_BUSTER,
+      clientState: dehydrate(earlier),
+    }),
   );
   earlier.clear();
 }

@@ -91,7 +91,8 @@ async function runStartupCheck(): Promise<void> {
     await becomeGuest();
     return;
   }
-  // Nothing signed-in is drawn before the check ends; a refusal empties the cache after them.
+  // The first screen's reads go out beside the check. Nothing signed-in is drawn before it
+  // ends, and a refusal empties the cache of whatever they brought.
   startStartupReads(queryClient);
   try {
     const profile = await service.getProfile();

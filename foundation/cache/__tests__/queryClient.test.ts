@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryObserver, dehydrate } from '@tanstack/react-query';
+import { MutationObserver, QueryClient, QueryObserver, dehydrate } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -15,7 +15,7 @@ import {
   queryPersister,
 } from '@/foundation/cache';
 import { apiClient, ServiceError } from '@/foundation/service';
-import { NO_REPLY, fakeService, type FakeReply } from '@/test/fakeService';
+import { NO_REPLY, fakeService, heldReply, type FakeReply } from '@/test/fakeService';
 
 const KEY = 'tolmira-query-cache';
 const HOUR = 3_600_000;
@@ -45,7 +45,7 @@ describe('how long a result is kept and reused', () => {
   const PATH = '/platform/dashboard/';
   const options = {
     queryKey: ['dashboard'],
-    queryFn: () => apiClient.get<unknown>(PATH).then((reply) => reply.data),
+    queryFn: () => apiClient.get<unknown>('/platform/dashboard/').then((reply) => reply.data),
   };
 
   beforeEach(() => {
@@ -241,4 +241,22 @@ describe('one time limit for a read, its retry included', () => {
     expect(fakeService.requestsTo('GET', PATH)).toHaveLength(1);
     expect((seen.failure as ServiceError).status).toBe(502);
   });
+});
+
+it('a mutation answered after the cache was emptied wrote into the next session’s cache; now writes nothing', async () => {
+  const reply = heldReply({ status: 200, body: { id: '7', owner: 'the signed-out merchant' } });
+  fakeService.on('POST', '/platform/orders/7/mark-paid/', reply.responder);
+  // Shaped as every order action is: the reply is written into the order's entry.
+  const markPaid = new MutationObserver(queryClient, {
+    mutationFn: async () => (await apiClient.post<unknown>('/platform/orders/7/mark-paid/')).data,
+    onSuccess: (order: unknown) => queryClient.setQueryData(['order', '7'], order),
+  });
+  const sending = markPaid.mutate();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  await clearQueryCache();
+  reply.release();
+
+  expect(await sending).toEqual({ id: '7', owner: 'the signed-out merchant' });
+  expect(queryClient.getQueryData(['order', '7'])).toBeUndefined();
 });

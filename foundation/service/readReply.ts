@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from './schema';
 
 import { ServiceError } from './errorText';
 
@@ -7,7 +7,7 @@ import { ServiceError } from './errorText';
 // reaches the cache or its stored copy.
 export const UNREADABLE_REPLY_TEXT = 'The service sent a reply the app can’t read.';
 
-export function readReply<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+export function readReply<Out>(schema: z.Schema<Out>, body: unknown): Out {
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new ServiceError(UNREADABLE_REPLY_TEXT);
   return parsed.data;

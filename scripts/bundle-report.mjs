@@ -1,5 +1,6 @@
 // The largest packages and modules of an export, read from its source maps:
 //   npx expo export --platform web --source-maps && node scripts/bundle-report.mjs [dist] [--top 25]
+// (with the tree shaking settings `npm run build:web` uses; see the README)
 // Each byte of the minified JS is counted for the source file its map points to; a package's
 // gzip figure is its own code compressed alone, so those don't add up to the bundle's.
 import { Buffer } from 'node:buffer';

@@ -6,89 +6,105 @@ import { z } from '../schema';
 // both must take and refuse the same replies and read them into the same values.
 interface Reader {
   safeParse(input: unknown): { success: boolean; data?: unknown };
-  optional(): Reader;
-  nullable(): Reader;
-  nullish(): Reader;
-  catch(value: unknown): Reader;
-  default(value: unknown): Reader;
-  transform(change: (value: never) => unknown): Reader;
-  array(): Reader;
-}
-interface Kit {
-  string(): Reader & { min(length: number): Reader };
-  number(): Reader & { int(): Reader & { positive(): Reader } };
-  boolean(): Reader;
-  unknown(): Reader;
-  literal(value: true): Reader;
-  array(item: Reader): Reader;
-  union(options: [Reader, Reader]): Reader;
-  record(key: Reader, value: Reader): Reader;
-  object(shape: Record<string, Reader>): Reader & {
-    extend(shape: Record<string, Reader>): Reader;
-  };
 }
 
-const cases: [string, (k: Kit) => Reader][] = [
-  ['a text', (k) => k.string()],
-  ['a non-empty text', (k) => k.string().min(1)],
-  ['a number', (k) => k.number()],
-  ['a positive whole number', (k) => k.number().int().positive()],
-  ['a flag', (k) => k.boolean()],
-  ['the literal true', (k) => k.literal(true)],
-  ['anything', (k) => k.unknown()],
-  ['an id as text', (k) => k.union([k.string(), k.number()]).transform(String)],
-  ['a text or null on failure', (k) => k.string().nullish().catch(null)],
-  ['an optional number, NaN on failure', (k) => k.number().optional().catch(Number.NaN)],
-  ['a nullable whole number', (k) => k.number().int().nullable().catch(null)],
-  ['a list with a default', (k) => k.array(k.string()).default([])],
+const cases: [string, Reader, Reader][] = [
+  ['a text', z.string(), zod.string()],
+  ['a non-empty text', z.string().min(1), zod.string().min(1)],
+  ['a number', z.number(), zod.number()],
+  ['a positive whole number', z.number().int().positive(), zod.number().int().positive()],
+  ['a flag', z.boolean(), zod.boolean()],
+  ['the literal true', z.literal(true), zod.literal(true)],
+  ['anything', z.unknown(), zod.unknown()],
+  [
+    'an id as text',
+    z.union([z.string(), z.number()]).transform(String),
+    zod.union([zod.string(), zod.number()]).transform(String),
+  ],
+  [
+    'a text or null on failure',
+    z.string().nullish().catch(null),
+    zod.string().nullish().catch(null),
+  ],
+  [
+    'an optional number, NaN on failure',
+    z.number().optional().catch(Number.NaN),
+    zod.number().optional().catch(Number.NaN),
+  ],
+  [
+    'a nullable whole number',
+    z.number().int().nullable().catch(null),
+    zod.number().int().nullable().catch(null),
+  ],
+  ['a list with a default', z.array(z.string()).default([]), zod.array(zod.string()).default([])],
   [
     'a list, empty when missing or wrong',
-    (k) =>
-      k
-        .array(k.number())
-        .nullish()
-        .catch([])
-        .transform((list: number[] | null | undefined) => list ?? []),
+    z
+      .array(z.number())
+      .nullish()
+      .catch([])
+      .transform((list: number[] | null | undefined) => list ?? []),
+    zod
+      .array(zod.number())
+      .nullish()
+      .catch([])
+      .transform((list: number[] | null | undefined) => list ?? []),
   ],
-  ['a list by method', (k) => k.string().array()],
-  ['a record of anything', (k) => k.record(k.string(), k.unknown())],
+  ['a list by method', z.string().array(), zod.string().array()],
+  [
+    'a record of anything',
+    z.record(z.string(), z.unknown()),
+    zod.record(zod.string(), zod.unknown()),
+  ],
   [
     'a record of nullable entries, empty on failure',
-    (k) => k.record(k.string(), k.object({ one: k.string() }).nullable().catch(null)).catch({}),
+    z.record(z.string(), z.object({ one: z.string() }).nullable().catch(null)).catch({}),
+    zod.record(zod.string(), zod.object({ one: zod.string() }).nullable().catch(null)).catch({}),
   ],
   [
     'an object with every kind of key',
-    (k) =>
-      k.object({
-        id: k.union([k.string(), k.number()]),
-        name: k.string(),
-        note: k.string().nullish(),
-        label: k.string().catch(''),
-        count: k.number().optional(),
-        tags: k.array(k.string()).default([]),
-        gone: k.string().optional().catch(undefined),
-      }),
+    z.object({
+      id: z.union([z.string(), z.number()]),
+      name: z.string(),
+      note: z.string().nullish(),
+      label: z.string().catch(''),
+      count: z.number().optional(),
+      tags: z.array(z.string()).default([]),
+      gone: z.string().optional().catch(undefined),
+    }),
+    zod.object({
+      id: zod.union([zod.string(), zod.number()]),
+      name: zod.string(),
+      note: zod.string().nullish(),
+      label: zod.string().catch(''),
+      count: zod.number().optional(),
+      tags: zod.array(zod.string()).default([]),
+      gone: zod.string().optional().catch(undefined),
+    }),
   ],
   [
     'an extended object',
-    (k) =>
-      k
-        .object({ id: k.number(), name: k.string() })
-        .extend({ name: k.number().catch(0), more: k.boolean().nullish() }),
+    z
+      .object({ id: z.number(), name: z.string() })
+      .extend({ name: z.number().catch(0), more: z.boolean().nullish() }),
+    zod
+      .object({ id: zod.number(), name: zod.string() })
+      .extend({ name: zod.number().catch(0), more: zod.boolean().nullish() }),
   ],
   [
     'a reply that may be missing',
-    (k) =>
-      k
-        .object({ added: k.number().optional().catch(undefined) })
-        .nullish()
-        .catch(null)
-        .transform((reply: { added?: number } | null | undefined) => ({ added: reply?.added })),
+    z
+      .object({ added: z.number().optional().catch(undefined) })
+      .nullish()
+      .catch(null)
+      .transform((reply: { added?: number } | null | undefined) => ({ added: reply?.added })),
+    zod
+      .object({ added: zod.number().optional().catch(undefined) })
+      .nullish()
+      .catch(null)
+      .transform((reply: { added?: number } | null | undefined) => ({ added: reply?.added })),
   ],
 ];
-
-const ours = z as Kit;
-const theirs = zod as Kit;
 
 // Replies as JSON gives them, plus the values on zod's edges, from a seeded generator so a
 // failure repeats.
@@ -148,10 +164,8 @@ function replies(seed: number, count: number): unknown[] {
 }
 
 describe('the reply checker reads as zod does', () => {
-  it.each(cases)('%s', (_, build) => {
-    const mine = build(ours);
-    const zods = build(theirs);
-    for (const input of replies(cases.findIndex(([name]) => name === _) + 1, 400)) {
+  it.each(cases)('%s', (name, mine, zods) => {
+    for (const input of replies(cases.findIndex(([n]) => n === name) + 1, 400)) {
       const a = mine.safeParse(input);
       const b = zods.safeParse(input);
       expect([input, a.success]).toEqual([input, b.success]);
@@ -159,7 +173,7 @@ describe('the reply checker reads as zod does', () => {
     }
   });
 
-  it.each(cases)('%s, given a fitting reply', (_, build) => {
+  it.each(cases)('%s, given a fitting reply', (_, mine, zods) => {
     // Random replies rarely fit an object; these samples do, so the reading itself is compared.
     const samples: unknown[] = [
       { id: 1, name: 'Ama', note: null, label: 5, tags: ['a'], gone: 3, extra: true },
@@ -172,8 +186,8 @@ describe('the reply checker reads as zod does', () => {
       3,
     ];
     for (const input of samples) {
-      const a = build(ours).safeParse(input);
-      const b = build(theirs).safeParse(input);
+      const a = mine.safeParse(input);
+      const b = zods.safeParse(input);
       expect([input, a.success]).toEqual([input, b.success]);
       if (b.success) expect(a.data).toStrictEqual(b.data);
     }

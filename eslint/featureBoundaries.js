@@ -115,6 +115,12 @@ const FEATURE_CODE = [
   'shell/**/*.{ts,tsx}',
 ];
 
+// zod with its locales weighed a fifth of the web bundle; tests may still compare against it.
+const ZOD = {
+  name: 'zod',
+  message: "Describe replies with `z` from '@/foundation/service/schema', the app's own checker.",
+};
+
 const pathInCall = (call) => `${call}[arguments.0.type=/^(TemplateLiteral|BinaryExpression)$/]`;
 
 module.exports = [
@@ -180,9 +186,15 @@ module.exports = [
               allowTypeImports: true,
               message: "Use the kit's Input, which carries the theme, label and focus look.",
             },
+            ZOD,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['foundation/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ZOD] }] },
   },
 ];

@@ -8,6 +8,15 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
 
+// Expo's tree shaking leaves unused exports out of the web bundle (`npm run build:web` sets the
+// same); the Android export stays without it.
+export const WEB_EXPORT_ENV = {
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 // Runs `expo export` for the web against the given service address. With `quiet`, its output
 // is kept and shown only when the export fails.
 export function exportWeb({ outDir, apiUrl, quiet = false }) {
@@ -19,7 +28,7 @@ export function exportWeb({ outDir, apiUrl, quiet = false }) {
       ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: ROOT,
-        env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
+        env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_API_URL: apiUrl },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       },
     );

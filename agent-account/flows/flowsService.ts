@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/foundation/service/schema';
 
 import { apiClient, apiPath, readableList, readReply } from '@/foundation/service';
 
@@ -21,7 +21,7 @@ const flowStepSchema = z.object({
 });
 
 // A missing list reads as an empty one.
-const emptyWhenMissing = <T extends z.ZodType>(item: T) =>
+const emptyWhenMissing = <Out>(item: z.Schema<Out>) =>
   readableList(item)
     .nullish()
     .transform((list) => list ?? []);

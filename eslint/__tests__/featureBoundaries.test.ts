@@ -140,6 +140,30 @@ describe('toolkit pieces the web cannot use', () => {
       ['no-restricted-imports'],
     ],
     [
+      'zod in a service',
+      'commerce/orders/ordersService.ts',
+      "import { z } from 'zod';",
+      ['no-restricted-imports'],
+    ],
+    [
+      'zod in foundation',
+      'foundation/service/vocabulary.ts',
+      "import { z } from 'zod';",
+      ['no-restricted-imports'],
+    ],
+    [
+      'zod in a test, to compare against',
+      'foundation/service/__tests__/schema.test.ts',
+      "import { z } from 'zod';",
+      [],
+    ],
+    [
+      "the app's own checker",
+      'shell/session/sessionService.ts',
+      "import { z } from '@/foundation/service/schema';",
+      [],
+    ],
+    [
       'the TextInput type for a ref',
       'agent-account/profile/a.tsx',
       "import type { TextInput } from 'react-native';",

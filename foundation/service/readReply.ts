@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 import { ServiceError } from './errorText';
 
@@ -7,7 +7,7 @@ import { ServiceError } from './errorText';
 // reaches the cache or its stored copy.
 export const UNREADABLE_REPLY_TEXT = 'The service sent a reply the app can’t read.';
 
-export function readReply<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+export function readReply<Out>(schema: z.Schema<Out>, body: unknown): Out {
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new ServiceError(UNREADABLE_REPLY_TEXT);
   return parsed.data;
@@ -15,9 +15,9 @@ export function readReply<S extends z.ZodType>(schema: S, body: unknown): z.outp
 
 // A list read entry by entry: an entry the app can't read is left out and the rest stand, so
 // one odd row never costs the whole list. A value that is not a list at all still fails.
-export function readableList<S extends z.ZodType>(entry: S) {
+export function readableList<Out>(entry: z.Schema<Out>) {
   return z.array(z.unknown()).transform((items) =>
-    items.flatMap((item): z.output<S>[] => {
+    items.flatMap((item): Out[] => {
       const parsed = entry.safeParse(item);
       return parsed.success ? [parsed.data] : [];
     }),

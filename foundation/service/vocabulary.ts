@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { z } from 'zod';
+import { z } from './schema';
 
 import { apiClient } from './apiClient';
 import { readReply } from './readReply';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/foundation/service/schema';
 
 import { apiClient, readReply } from '@/foundation/service';
 

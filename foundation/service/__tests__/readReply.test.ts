@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { readableList, readReply, ServiceError } from '@/foundation/service';
+import { z } from '@/foundation/service/schema';
 
 const row = z.object({ id: z.number(), name: z.string() });
 const listReply = z.object({ results: readableList(row) });

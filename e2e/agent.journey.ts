@@ -70,11 +70,6 @@ async function tuneTheAgent(ctx: JourneyContext): Promise<void> {
     await page.getByText('✓ Changes are saved automatically', { exact: true }).waitFor();
     assert.equal(await discounts.getAttribute('aria-checked'), 'false');
   });
-  const revenue = page.getByText(/^GHS [\d,.]+$/);
-  await step('today’s revenue shows whole, with its currency code', async () => {
-    await revenue.waitFor();
-    assert.equal(await showsWhole(revenue), true);
-  });
 
   await discounts.click();
   await step('the capability shows once the service has it', () =>
@@ -120,6 +115,20 @@ export default [
   journey(
     'turns a capability of the agent on and changes its greeting, then opens a transcript',
     (ctx) => tuneTheAgent(ctx),
+  ),
+  journey(
+    'today’s figures show whole on a phone-wide screen, the revenue with its code',
+    async (ctx) => {
+      await ctx.service.scenario('advisory-workspace');
+      await openSignedIn(ctx, '/settings/sales-agent');
+      const revenue = ctx.page.getByText(/^GHS [\d,.]+$/);
+      await revenue.waitFor();
+      const figures = await ctx.page.getByText(/^(GHS [\d,.]+|\d+)$/).all();
+      assert.equal(figures.length, 4);
+      for (const figure of figures) {
+        assert.equal(await showsWhole(figure), true, await figure.innerText());
+      }
+    },
   ),
   journey('a locked plan feature leads to the upgrade page', async (ctx) => {
     const { page, context } = ctx;

@@ -234,6 +234,26 @@ describe.each(WORKSPACES)('the demo of $name', (workspace) => {
     }
   });
 
+  it('ticks a setup step exactly when the records it asks for exist', () => {
+    const dashboard = w.replies.get(`${API}/platform/dashboard/`) ?? {};
+    const steps = rows(((dashboard.getting_started ?? {}) as Json).steps);
+    const done = (key: string) => steps.find((s) => s.key === key)?.done;
+    const zones = rows(w.replies.get(`${API}/platform/delivery-zones/`)?.zones);
+    const store = w.replies.get(`${API}/platform/store-settings/`) ?? {};
+    const agent = w.replies.get(`${API}/platform/sales-agent/config/`) ?? {};
+    const expected: Record<string, boolean> = {
+      add_products: w.products.length > 0,
+      delivery_areas: zones.some((z) => z.active === true),
+      payment_methods: ['accept_cod', 'accept_online', 'accept_manual_transfer'].some(
+        (flag) => store[flag] === true,
+      ),
+      sales_agent: agent.is_enabled === true,
+    };
+    for (const key of Object.keys(expected)) {
+      if (done(key) !== undefined) expect([key, done(key)]).toEqual([key, expected[key]]);
+    }
+  });
+
   it('writes every amount as a decimal with two places and no grouping', () => {
     expect(amountsOutOfForm(w.replies)).toEqual([]);
     // A deal's value may be blank; any other is an amount.

@@ -190,8 +190,8 @@ describe('dashboard and payouts', () => {
     const checklist = dashboard.getting_started as JsonObject;
     const steps = checklist.steps as { done: boolean; route: string }[];
     expect(dashboard.greeting_name).toBe('Ama');
-    expect(checklist).toMatchObject({ all_done: false, done_count: 2, total: 5 });
-    expect(steps.filter((s) => s.done)).toHaveLength(2);
+    expect(checklist).toMatchObject({ all_done: false, done_count: 3, total: 5 });
+    expect(steps.filter((s) => s.done)).toHaveLength(3);
     const keys = [
       ...steps.map((s) => s.route),
       ...(dashboard.shortcuts as { key: string }[]).map((s) => s.key),

@@ -25,17 +25,26 @@ const rows = (value: JsonValue | undefined): Json[] =>
   Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v) as Json[]) : [];
 const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 
-type Workspace = { account: string; ownerId: number; name: string };
+type Workspace = { account: string; ownerId: number; name: string; scenario?: string };
 
 const WORKSPACES: Workspace[] = [
   { account: DEMO_ACCOUNTS.plain, ownerId: 101, name: 'Adom Fabrics' },
   { account: DEMO_ACCOUNTS.plain, ownerId: 103, name: 'Nkansah Tax & Advisory' },
   { account: DEMO_ACCOUNTS.twoFactor, ownerId: 102, name: 'Boateng Mini Mart' },
+  {
+    account: DEMO_ACCOUNTS.plain,
+    ownerId: 101,
+    name: 'Adom Fabrics with a long order book',
+    scenario: 'many-orders',
+  },
 ];
 
 // Every reply a merchant of the workspace can read, by the path it came from.
-function readWorkspace({ account, ownerId }: Workspace) {
+function readWorkspace({ account, ownerId, scenario }: Workspace) {
   const service = createService({ devEndpoints: true, accessTtlSeconds: 86_400 });
+  if (scenario) {
+    expect(send(service, 'POST', '/__dev/scenario/', '', { name: scenario }).status).toBe(200);
+  }
   const token = text(send(service, 'POST', '/__dev/tokens/', '', { email: account }).json.access);
   const switched = send(service, 'POST', `${API}/platform/workspaces/switch/`, token, {
     workspace_owner_id: ownerId,

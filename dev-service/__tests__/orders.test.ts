@@ -85,6 +85,21 @@ describe('orders list', () => {
     expect(res.json).toHaveProperty('status');
   });
 
+  it('serves several hundred orders, newest first and each once, under the many-orders scenario', () => {
+    const m = merchant({ scenario: 'many-orders' });
+    const first = m.get('/platform/orders/');
+    expect(first.count).toBe(400);
+    const ids: number[] = [];
+    for (let page = 1; page <= 40; page += 1) {
+      const body = m.get('/platform/orders/', `page=${page}`);
+      expect(body.has_more).toBe(page < 40);
+      ids.push(...entries(body).map((o) => o.id));
+    }
+    expect(new Set(ids).size).toBe(400);
+    expect(ids.slice(0, 3)).toEqual([1042, 1041, 1040]);
+    expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+  });
+
   it('serves an empty store under the no-orders scenario', () => {
     const page = merchant({ scenario: 'no-orders' }).get('/platform/orders/');
     expect([entries(page), page.has_more]).toEqual([[], false]);

@@ -1,6 +1,6 @@
 import type { UseMutationResult } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, EmptyState, Icon, SectionHeader, Skeleton } from '@/foundation/kit';
 import { Coachmark } from '@/foundation/kit/Coachmark';
@@ -19,6 +19,7 @@ import { useAiAsks, useConfirmAiAsk, useDismissAiAsk, useUndoAiAsk } from './aiA
 import type { AiAsk, AiAskId, AiAskLists } from './aiAsksService';
 import { AskCard, type AskAction } from './components/AskCard';
 import { RecentAskCard } from './components/RecentAskCard';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export const TOAST_MS = 2500;
 
@@ -164,16 +165,16 @@ export function AiAsksScreen() {
     // A browser has nothing to pull, so there the card retries when pressed.
     content =
       Platform.OS === 'web' ? (
-        <Pressable
+        <Tappable
           role="button"
           aria-label={LOAD_FAILED}
           aria-busy={pull.refreshing}
           disabled={pull.refreshing}
           onPress={() => void pull.onRefresh()}
-          style={({ pressed }) => pressed && styles.pressed}
+          pressedOpacity={0.7}
         >
           {card}
-        </Pressable>
+        </Tappable>
       ) : (
         card
       );
@@ -251,7 +252,6 @@ const makeStyles = (p: ThemePalette) =>
     screen: { flex: 1, backgroundColor: p.bg },
     content: { padding: space.lg, gap: space.lg, flexGrow: 1 },
     stack: { gap: space.md },
-    pressed: { opacity: 0.7 },
     toastLayer: {
       position: 'absolute',
       left: space.lg,

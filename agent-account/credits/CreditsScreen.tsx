@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LimitReachedNotice } from '@/agent-account/plan';
 import {
@@ -29,6 +29,7 @@ import { PackCard } from './components/PackCard';
 import { isPurchaseRunning, useBuyPack, useCredits, useRunningPurchase } from './creditsQueries';
 import type { CreditKind, CreditPack, CreditsOverview } from './creditsService';
 import { creditCount, deltaText, moneyText, reasonText, topUpPath } from './creditsText';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 const KIND_OPTIONS: SegmentOption[] = [
   { value: 'ai', label: 'AI credits' },
@@ -179,7 +180,7 @@ function CreditsBlocks({ record, onReload }: { record: CreditsOverview; onReload
             {moneyText(record.wallet.currency, record.wallet.balance)}
           </Text>
         </View>
-        <Pressable
+        <Tappable
           role="button"
           aria-label="Top up wallet"
           aria-busy={handoff.opening}
@@ -187,10 +188,9 @@ function CreditsBlocks({ record, onReload }: { record: CreditsOverview; onReload
           disabled={handoff.opening}
           hitSlop={8}
           onPress={() => void topUp()}
-          style={({ pressed }) => pressed && styles.pressed}
         >
           <Text style={styles.link}>Top up →</Text>
-        </Pressable>
+        </Tappable>
       </Card>
 
       {record.ai.is_low ? (
@@ -233,7 +233,6 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
     body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
-    pressed: { opacity: 0.6 },
     balances: { flexDirection: 'row', gap: space.md },
     balance: { flex: 1, gap: space.xs },
     balanceValue: { ...textStyle.headline, color: p.ink },

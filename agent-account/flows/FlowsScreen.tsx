@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Card, EmptyState, Icon, Skeleton, WebDoorwayRow } from '@/foundation/kit';
 import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
@@ -9,17 +9,18 @@ import { FlowStateBadge } from './components/FlowStateBadge';
 import { stepCountText, useFlowWords } from './flowText';
 import { useFlows } from './flowsQueries';
 import type { Flow } from './flowsService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 function FlowCard({ flow }: { flow: Flow }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   return (
-    <Pressable
+    <Tappable
       role="button"
       onPress={() =>
         router.push({ pathname: '/flows/[flowId]', params: { flowId: String(flow.id) } })
       }
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       <Card style={styles.card}>
         <View style={styles.cardText}>
@@ -36,7 +37,7 @@ function FlowCard({ flow }: { flow: Flow }) {
         </View>
         <Icon name="chevron" size={20} color={palette.mute2} />
       </Card>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -121,7 +122,6 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
     content: { padding: space.lg, gap: space.md, flexGrow: 1 },
-    pressed: { opacity: 0.7 },
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     cardText: { flex: 1, gap: space.xs },
     nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppHeader,
@@ -35,6 +35,7 @@ import {
   useSaveSalesAgentConfig,
 } from './salesAgentQueries';
 import type { SalesAgentConfig, SalesAgentConfigFields } from './salesAgentService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export const GREETING_LIMIT = 300;
 
@@ -155,15 +156,15 @@ export function SalesAgentScreen() {
                     It shows your catalog, takes orders, and only calls you for the important stuff.
                     Turn it on when you’re ready — you can turn it off any time.
                   </Text>
-                  <Pressable
+                  <Tappable
                     role="button"
                     aria-label="Got it"
                     hitSlop={8}
                     onPress={() => setIsIntroDismissed(true)}
-                    style={({ pressed }) => [styles.gotIt, pressed && styles.pressed]}
+                    style={styles.gotIt}
                   >
                     <Text style={styles.gotItText}>Got it</Text>
-                  </Pressable>
+                  </Tappable>
                 </View>
               ) : null}
 
@@ -303,7 +304,6 @@ const makeStyles = (p: ThemePalette) =>
     flex: { flex: 1, gap: 2 },
     gap: { gap: space.md },
     gapSm: { gap: space.xs },
-    pressed: { opacity: 0.6 },
     cardTitle: { ...textStyle.bodyBold, color: p.ink },
     cardText: { ...textStyle.small, color: p.text },
     intro: {

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -28,6 +28,7 @@ import {
 import { isAlone, isManageable, sortMembers, statusInfo } from './teamMembers';
 import { useChangeMemberRole, useRevokeMember, useTeam } from './teamQueries';
 import type { AssignableRole, Team, TeamMember } from './teamService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export function TeamScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -190,14 +191,15 @@ function MemberRow({ member, onPress }: { member: TeamMember; onPress: (() => vo
   );
   if (!onPress) return <View style={styles.member}>{content}</View>;
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={`Change ${member.name || 'teammate'}’s role`}
       onPress={onPress}
-      style={({ pressed }) => [styles.member, pressed && styles.pressed]}
+      pressedOpacity={0.7}
+      style={styles.member}
     >
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -256,18 +258,15 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
         {roles.map((role) => {
           const isCurrent = member !== null && role.id === member.role_ref_id;
           return (
-            <Pressable
+            <Tappable
               key={String(role.id)}
               role="radio"
               aria-checked={isCurrent}
               aria-disabled={isBusy}
               disabled={isBusy}
               onPress={() => onRolePressed(role)}
-              style={({ pressed }) => [
-                styles.role,
-                isCurrent && styles.roleCurrent,
-                pressed && styles.pressed,
-              ]}
+              pressedOpacity={0.7}
+              style={[styles.role, isCurrent && styles.roleCurrent]}
             >
               <View style={styles.roleText}>
                 <Text style={styles.roleName}>{role.name}</Text>
@@ -278,7 +277,7 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
                 ) : null}
               </View>
               {isCurrent ? <Icon name="check" size={18} color={palette.primary} /> : null}
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
@@ -299,7 +298,6 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
     body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
-    pressed: { opacity: 0.7 },
     seats: { gap: space.md },
     seatsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     seatsTitle: { ...textStyle.bodyBold, color: p.ink },

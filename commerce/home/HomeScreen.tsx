@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrders } from '@/commerce/orders';
@@ -28,6 +28,7 @@ import { GetStartedChecklist } from './components/GetStartedChecklist';
 import { KpiCard } from './components/KpiCard';
 import { useDashboard } from './homeQueries';
 import type { DashboardShortcut, GetStartedStep } from './homeService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 function openShortcut(shortcut: DashboardShortcut): void {
   const path = resolveShortcutRoute(shortcut.key);
@@ -140,14 +141,13 @@ export function HomeScreen() {
           <Text style={styles.hello}>Hello,</Text>
           <Text style={styles.name}>{`${greetingName} 👋`}</Text>
         </View>
-        <Pressable
+        <Tappable
           role="button"
           aria-label="Open settings"
           onPress={() => router.navigate('/settings')}
-          style={({ pressed }) => pressed && styles.pressed}
         >
           <Avatar name={greetingName} size={44} />
-        </Pressable>
+        </Tappable>
       </View>
 
       {checklist && showsChecklist ? (
@@ -164,11 +164,11 @@ export function HomeScreen() {
           <SectionHeader title="Needs your attention" />
           <View style={styles.card}>
             {attention.map((item) => (
-              <Pressable
+              <Tappable
                 key={item.key}
                 role="button"
                 onPress={() => router.navigate(item.route as Href)}
-                style={({ pressed }) => [styles.attentionRow, pressed && styles.pressed]}
+                style={styles.attentionRow}
               >
                 <View style={styles.iconBox}>
                   <Icon name="bag" size={18} color={palette.primary} />
@@ -178,17 +178,17 @@ export function HomeScreen() {
                   <Text style={styles.pillText}>{item.count}</Text>
                 </View>
                 <Icon name="chevron" size={18} color={palette.mute2} />
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>
       ) : null}
 
       {showsBanner ? (
-        <Pressable
+        <Tappable
           role="button"
           onPress={() => router.navigate('/connect-whatsapp')}
-          style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+          style={styles.banner}
         >
           <View style={styles.iconBox}>
             <Icon name="inbox" size={18} color={palette.primary} />
@@ -198,7 +198,7 @@ export function HomeScreen() {
             <Text style={styles.muted}>Link your number to start receiving messages</Text>
           </View>
           <Icon name="chevron" size={18} color={palette.mute2} />
-        </Pressable>
+        </Tappable>
       ) : null}
 
       {figures}
@@ -208,11 +208,11 @@ export function HomeScreen() {
           <SectionHeader title="Shortcuts" />
           <View style={styles.grid}>
             {data.shortcuts.map((shortcut) => (
-              <Pressable
+              <Tappable
                 key={shortcut.key}
                 role="button"
                 onPress={() => openShortcut(shortcut)}
-                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+                style={styles.tile}
               >
                 <View style={styles.iconBox}>
                   <ShortcutIcon name={shortcut.icon} color={palette.primary} />
@@ -220,7 +220,7 @@ export function HomeScreen() {
                 <Text style={styles.rowLabel} numberOfLines={2}>
                   {shortcut.label}
                 </Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>
@@ -248,7 +248,6 @@ const makeStyles = (p: ThemePalette) =>
     grow: { flex: 1 },
     hello: { ...textStyle.body, color: p.mute },
     name: { ...textStyle.title, color: p.ink },
-    pressed: { opacity: 0.6 },
     section: { gap: space.sm },
     card: {
       backgroundColor: p.card,

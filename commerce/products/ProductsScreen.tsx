@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Badge, Card, EmptyState, Icon, Input, Skeleton } from '@/foundation/kit';
 import { useDebounce } from '@/foundation/kit/useDebounce';
@@ -17,6 +17,7 @@ import {
 
 import { useProducts } from './productsQueries';
 import type { Product } from './productsService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 function stockBadge(product: Product) {
   if (product.is_archived) return <Badge label="Archived" level="muted" />;
@@ -31,13 +32,13 @@ function ProductRow({ product }: { product: Product }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={product.name}
       onPress={() =>
         router.push({ pathname: '/products/[productId]', params: { productId: product.id } })
       }
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       <Card style={styles.row}>
         <View style={styles.thumb}>
@@ -59,7 +60,7 @@ function ProductRow({ product }: { product: Product }) {
         </View>
         <Icon name="chevron" size={20} color={palette.mute2} />
       </Card>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -124,15 +125,15 @@ export function ProductsScreen() {
   }
 
   const addButton = (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={`Add ${product}`}
       hitSlop={8}
       onPress={() => router.push('/products/new')}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       <Icon name="plus" size={22} color={palette.headerText} />
-    </Pressable>
+    </Tappable>
   );
 
   return (
@@ -158,7 +159,6 @@ const makeStyles = (p: ThemePalette) =>
     screen: { flex: 1, backgroundColor: p.bg },
     search: { paddingHorizontal: space.lg, paddingTop: space.md },
     list: { padding: space.lg, gap: space.sm, flexGrow: 1 },
-    pressed: { opacity: 0.7 },
     row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     thumb: {
       width: 52,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   AppHeader,
@@ -18,6 +18,7 @@ import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundatio
 import { ContactRow } from './components/ContactRow';
 import { useContacts } from './contactsQueries';
 import { useContactWords } from './contactWords';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 type Filter = 'all' | 'favourites';
 
@@ -117,15 +118,16 @@ export function ContactsScreen() {
       <AppHeader
         title={words.Contacts}
         right={
-          <Pressable
+          <Tappable
             role="button"
             aria-label={`Add ${words.contact}`}
             hitSlop={12}
             onPress={() => router.push('/contacts/new')}
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+            pressedOpacity={0.7}
+            style={styles.add}
           >
             <Icon name="plus" size={22} color={palette.headerText} />
-          </Pressable>
+          </Tappable>
         }
       />
       <View style={styles.controls}>
@@ -166,5 +168,4 @@ const makeStyles = (p: ThemePalette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    pressed: { opacity: 0.7 },
   });

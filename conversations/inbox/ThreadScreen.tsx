@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Skeleton } from '@/foundation/kit';
 import { ErrorCard } from '@/foundation/list';
@@ -20,6 +20,7 @@ import { MessageBubble } from './components/MessageBubble';
 import { useSendMessage, useThread } from './inboxQueries';
 import type { ThreadPage } from './inboxService';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 type Body = 'loading' | 'failed' | 'data';
 
@@ -99,22 +100,19 @@ function Thread({ conversationId }: { conversationId: string }) {
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={
           olderShow != null ? (
-            <Pressable
+            <Tappable
               role="button"
               aria-disabled={thread.isFetching}
               aria-busy={thread.isFetching}
               disabled={thread.isFetching}
               onPress={() => setShow(olderShow)}
-              style={({ pressed }) => [
-                styles.older,
-                thread.isFetching && styles.olderBusy,
-                pressed && styles.pressed,
-              ]}
+              pressedOpacity={0.7}
+              style={[styles.older, thread.isFetching && styles.olderBusy]}
             >
               <Text style={styles.olderText}>
                 {thread.isFetching ? 'Loading…' : 'Load older messages'}
               </Text>
-            </Pressable>
+            </Tappable>
           ) : null
         }
         ListEmptyComponent={<Text style={styles.empty}>No messages yet — say hello below.</Text>}
@@ -186,7 +184,6 @@ const makeStyles = (p: ThemePalette) =>
       marginBottom: space.md,
     },
     olderBusy: { opacity: 0.6 },
-    pressed: { opacity: 0.7 },
     olderText: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm, color: p.primary },
     empty: { ...textStyle.small, color: p.mute, textAlign: 'center', marginTop: space.xl },
     sendError: {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Button, Card, Icon, SectionHeader, Skeleton } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
@@ -18,6 +18,7 @@ import {
 import { dealValueText, stageColor, stageTint, useDealWords } from './dealText';
 import { useDeal, useMoveDeal } from './pipelineQueries';
 import type { DealActivity, DealWithDetail, PipelineStage } from './pipelineService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 const MOVE_FAILED_TEXT = 'Couldn’t move this deal.';
 
@@ -64,15 +65,15 @@ function StageRow({ stage, isCurrent, isDisabled, onPress }: StageRowProps) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
-      style={({ pressed }) => [
+      pressedOpacity={0.7}
+      style={[
         styles.stageRow,
         isCurrent && styles.stageRowCurrent,
-        pressed && styles.pressed,
         isDisabled && styles.stageRowDisabled,
       ]}
     >
@@ -81,7 +82,7 @@ function StageRow({ stage, isCurrent, isDisabled, onPress }: StageRowProps) {
         {stage.label}
       </Text>
       {isCurrent ? <Text style={styles.currentTag}>Current</Text> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -272,7 +273,6 @@ const makeStyles = (p: ThemePalette) =>
     },
     stageRowCurrent: { backgroundColor: p.line2 },
     stageRowDisabled: { opacity: 0.5 },
-    pressed: { opacity: 0.7 },
     stageLabel: { ...textStyle.bodyMedium, color: p.ink, flex: 1 },
     currentTag: { ...textStyle.captionStrong, color: p.mute },
     spinner: { marginTop: space.sm },

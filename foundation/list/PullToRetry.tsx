@@ -1,9 +1,10 @@
-import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { space, useThemedStyles } from '@/foundation/theme';
 
 import { ErrorCard } from './ErrorCard';
 import { usePullToRefresh } from './usePullToRefresh';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type PullToRetryProps = {
   message: string;
@@ -21,16 +22,16 @@ export function PullToRetry({ message, onRetry, refreshing }: PullToRetryProps) 
   return (
     <ScrollView contentContainerStyle={styles.content} refreshControl={pull.refreshControl}>
       {Platform.OS === 'web' ? (
-        <Pressable
+        <Tappable
           role="button"
           aria-label={message}
           aria-busy={pull.refreshing}
           disabled={pull.refreshing}
           onPress={() => void pull.onRefresh()}
-          style={({ pressed }) => pressed && styles.pressed}
+          pressedOpacity={0.7}
         >
           {card}
-        </Pressable>
+        </Tappable>
       ) : (
         card
       )}
@@ -41,5 +42,4 @@ export function PullToRetry({ message, onRetry, refreshing }: PullToRetryProps) 
 const makeStyles = () =>
   StyleSheet.create({
     content: { padding: space.lg, flexGrow: 1 },
-    pressed: { opacity: 0.7 },
   });

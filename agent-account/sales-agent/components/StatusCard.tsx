@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Icon } from '@/foundation/kit';
 import {
@@ -12,6 +12,7 @@ import {
 } from '@/foundation/theme';
 
 import type { SalesAgentToday } from '../salesAgentService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type StatusCardProps = {
   // Nothing while the figures load or after they failed.
@@ -43,12 +44,12 @@ export function StatusCard({ today, onPress }: StatusCardProps) {
     [countText(today, today?.handoffs), 'handoffs'],
   ];
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={`Today: ${figures.map(([value, label]) => `${value} ${label}`).join(', ')}`}
       aria-busy={today === undefined}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       <Card style={styles.card}>
         <View style={styles.head}>
@@ -66,13 +67,12 @@ export function StatusCard({ today, onPress }: StatusCardProps) {
           ))}
         </View>
       </Card>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
-    pressed: { opacity: 0.7 },
     card: { gap: space.md },
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     title: { ...textStyle.bodyBold, color: p.ink },

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/foundation/kit';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
 import { statusBadgeLevel } from '../orderStatus';
 import type { OrderListEntry } from '../ordersService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type OrderRowCardProps = {
   order: OrderListEntry;
@@ -15,11 +16,12 @@ export function OrderRowCard({ order, onPress }: OrderRowCardProps) {
   const styles = useThemedStyles(makeStyles);
   const customer = order.contact_name || order.contact_phone || 'Customer';
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={`Order ${order.number}, ${order.status_label}, ${customer}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      pressedOpacity={0.7}
+      style={styles.card}
     >
       <View style={styles.line}>
         <Text style={styles.number}>{order.number}</Text>
@@ -37,7 +39,7 @@ export function OrderRowCard({ order, onPress }: OrderRowCardProps) {
         <Text style={styles.total}>{`${order.currency} ${order.total}`}</Text>
         <Text style={styles.channel}>{order.channel_label}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -51,7 +53,6 @@ const makeStyles = (p: ThemePalette) =>
       padding: space.lg,
       gap: space.xs,
     },
-    pressed: { opacity: 0.7 },
     line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     number: { ...textStyle.bodyBold, color: p.ink },
     customer: { ...textStyle.bodyMedium, color: p.text },

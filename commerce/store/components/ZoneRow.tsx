@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Icon, Input } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
@@ -22,6 +22,7 @@ import {
 } from '../storeQueries';
 import type { DeliveryZone } from '../storeService';
 import { ThemedSwitch } from './ToggleRow';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type IconButtonProps = {
   label: string;
@@ -33,19 +34,16 @@ export type IconButtonProps = {
 export function IconButton({ label, onPress, disabled = false, children }: IconButtonProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.iconButton,
-        disabled ? styles.iconDisabled : pressed && styles.iconPressed,
-      ]}
+      style={styles.iconButton}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -189,15 +187,16 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
         {zone.aliases.length > 0 ? (
           <View style={styles.chips}>
             {zone.aliases.map((alias) => (
-              <Pressable
+              <Tappable
                 key={String(alias.id)}
                 role="button"
                 aria-label={`Remove ${alias.text}`}
                 onPress={() => removeAlias.mutate(alias.id)}
-                style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+                pressedOpacity={0.7}
+                style={styles.chip}
               >
                 <Text style={styles.chipText}>{`${alias.text} ×`}</Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         ) : null}
@@ -237,7 +236,6 @@ const makeStyles = (p: ThemePalette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    iconPressed: { opacity: 0.6 },
     iconDisabled: { opacity: 0.35 },
     pointUp: { transform: [{ rotate: '-90deg' }] },
     pointDown: { transform: [{ rotate: '90deg' }] },
@@ -256,7 +254,6 @@ const makeStyles = (p: ThemePalette) =>
       borderRadius: radius.pill,
       backgroundColor: p.primaryLight,
     },
-    chipPressed: { opacity: 0.7 },
     chipText: { ...textStyle.smallMedium, color: p.primary },
     aliasAdd: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
     aliasField: { flex: 1 },

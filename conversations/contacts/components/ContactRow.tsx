@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Icon, ListRow } from '@/foundation/kit';
 import { useTheme, useThemedStyles } from '@/foundation/theme';
 
 import type { Contact } from '../contactsService';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 type Props = {
   contact: Contact;
@@ -16,11 +17,11 @@ export function ContactRow({ contact, onPress }: Props) {
   const palette = useTheme();
   const isFavourite = contact.is_favourite === true;
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={isFavourite ? `${contact.name ?? ''}, favourite` : (contact.name ?? '')}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.65}
     >
       <ListRow
         title={contact.name ?? ''}
@@ -37,12 +38,11 @@ export function ContactRow({ contact, onPress }: Props) {
           </View>
         }
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
 const makeStyles = () =>
   StyleSheet.create({
-    pressed: { opacity: 0.65 },
     heart: { marginLeft: 4 },
   });

@@ -167,7 +167,6 @@ export function AiAsksScreen() {
       Platform.OS === 'web' ? (
         <Tappable
           role="button"
-          aria-label={LOAD_FAILED}
           aria-busy={pull.refreshing}
           disabled={pull.refreshing}
           onPress={() => void pull.onRefresh()}

@@ -74,7 +74,6 @@ export function MoreHubScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <Tappable
           role="button"
-          aria-label="Open profile"
           onPress={() => router.navigate('/settings/profile')}
           pressedOpacity={0.7}
         >

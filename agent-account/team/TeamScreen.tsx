@@ -191,13 +191,7 @@ function MemberRow({ member, onPress }: { member: TeamMember; onPress: (() => vo
   );
   if (!onPress) return <View style={styles.member}>{content}</View>;
   return (
-    <Tappable
-      role="button"
-      aria-label={`Change ${member.name || 'teammate'}’s role`}
-      onPress={onPress}
-      pressedOpacity={0.7}
-      style={styles.member}
-    >
+    <Tappable role="button" onPress={onPress} pressedOpacity={0.7} style={styles.member}>
       {content}
     </Tappable>
   );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOrders } from '@/commerce/orders';
 import { Avatar, Icon, ListRow, SectionHeader, Skeleton, type IconName } from '@/foundation/kit';
 import { isIconName } from '@/foundation/kit/Icon';
+import { initialsOf } from '@/foundation/kit/initials';
 import { getGetStartedCollapsed, setGetStartedCollapsed } from '@/foundation/storage';
 import {
   radius,
@@ -143,7 +144,8 @@ export function HomeScreen() {
         </View>
         <Tappable
           role="button"
-          aria-label="Open settings"
+          // Starts with the initials the avatar shows, so the button answers to what it shows.
+          aria-label={`${initialsOf(greetingName)}, open settings`}
           onPress={() => router.navigate('/settings')}
         >
           <Avatar name={greetingName} size={44} />

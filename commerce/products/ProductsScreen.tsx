@@ -34,7 +34,6 @@ function ProductRow({ product }: { product: Product }) {
   return (
     <Tappable
       role="button"
-      aria-label={product.name}
       onPress={() =>
         router.push({ pathname: '/products/[productId]', params: { productId: product.id } })
       }

@@ -30,7 +30,8 @@ function StageBadge({ deal }: { deal: DealWithDetail }) {
   return (
     <View style={[styles.badge, { backgroundColor: tint }]}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.badgeText, { color }]} numberOfLines={1}>
+      {/* The stage's own colour marks the dot only: as text on its tint it is often unreadable. */}
+      <Text style={[styles.badgeText, { color: palette.ink }]} numberOfLines={1}>
         {deal.stage_label}
       </Text>
     </View>

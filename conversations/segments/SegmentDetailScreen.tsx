@@ -40,6 +40,8 @@ export function SegmentDetailScreen() {
   } else {
     content = (
       <FlatList
+        // The rows hold nothing to press, so the list itself takes keyboard focus to scroll.
+        tabIndex={0}
         data={members}
         keyExtractor={(member) => String(member.id)}
         renderItem={({ item }) => (

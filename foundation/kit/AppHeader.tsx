@@ -42,12 +42,7 @@ export function AppHeader({ title, showBack = false, onBack, right }: AppHeaderP
             </Tappable>
           ) : null}
         </View>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          role="heading"
-        >
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>{right}</View>

@@ -47,8 +47,9 @@ export function WebDoorwayRow({
   };
 
   let trailing = <Icon name="chevron" size={20} color={palette.mute2} />;
-  if (opening) trailing = <ActivityIndicator size="small" color={palette.primary} />;
-  else if (disabled) trailing = <Icon name="lock" size={16} color={palette.mute2} />;
+  if (opening) {
+    trailing = <ActivityIndicator size="small" color={palette.primary} aria-label="Loading" />;
+  } else if (disabled) trailing = <Icon name="lock" size={16} color={palette.mute2} />;
 
   return (
     <Pressable

@@ -142,6 +142,8 @@ export function OnboardingScreen() {
         {width > 0 ? (
           <ScrollView
             ref={scrollRef}
+            // The slides hold nothing to press, so the strip itself takes keyboard focus.
+            tabIndex={0}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

@@ -46,7 +46,6 @@ export function StatusCard({ today, onPress }: StatusCardProps) {
   return (
     <Tappable
       role="button"
-      aria-label={`Today: ${figures.map(([value, label]) => `${value} ${label}`).join(', ')}`}
       aria-busy={today === undefined}
       onPress={onPress}
       pressedOpacity={0.7}

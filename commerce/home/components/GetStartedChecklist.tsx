@@ -74,7 +74,7 @@ export function GetStartedChecklist({
         </View>
         <Tappable
           role="button"
-          aria-label="Collapse get started checklist"
+          aria-label="Hide get started checklist"
           hitSlop={10}
           onPress={() => onToggleCollapsed(true)}
         >
@@ -89,7 +89,6 @@ export function GetStartedChecklist({
           key={step.key}
           // A step is ticked off once done; a press opens it either way.
           role="checkbox"
-          aria-label={step.title}
           aria-checked={step.done}
           onPress={() => onStepPress(step)}
           style={styles.step}

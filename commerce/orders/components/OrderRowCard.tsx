@@ -18,7 +18,6 @@ export function OrderRowCard({ order, onPress }: OrderRowCardProps) {
   return (
     <Tappable
       role="button"
-      aria-label={`Order ${order.number}, ${order.status_label}, ${customer}`}
       onPress={onPress}
       pressedOpacity={0.7}
       style={styles.card}

@@ -17,18 +17,17 @@ export function ContactRow({ contact, onPress }: Props) {
   const palette = useTheme();
   const isFavourite = contact.is_favourite === true;
   return (
-    <Tappable
-      role="button"
-      aria-label={isFavourite ? `${contact.name ?? ''}, favourite` : (contact.name ?? '')}
-      onPress={onPress}
-      pressedOpacity={0.65}
-    >
+    <Tappable role="button" onPress={onPress} pressedOpacity={0.65}>
       <ListRow
         title={contact.name ?? ''}
         subtitle={contact.phone ?? ''}
         leading={<Avatar name={contact.name} uri={contact.avatar_url} size={44} />}
         trailing={
-          <View style={styles.heart}>
+          // The row is named by what it shows; the filled heart says so in words too.
+          <View
+            style={styles.heart}
+            {...(isFavourite ? { role: 'img' as const, 'aria-label': 'Favourite' } : {})}
+          >
             <Icon
               name="heart"
               size={20}

@@ -14,12 +14,12 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useAiAsks, useConfirmAiAsk, useDismissAiAsk, useUndoAiAsk } from './aiAsksQueries';
 import type { AiAsk, AiAskId, AiAskLists } from './aiAsksService';
 import { AskCard, type AskAction } from './components/AskCard';
 import { RecentAskCard } from './components/RecentAskCard';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export const TOAST_MS = 2500;
 

@@ -24,12 +24,12 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { PackCard } from './components/PackCard';
 import { isPurchaseRunning, useBuyPack, useCredits, useRunningPurchase } from './creditsQueries';
 import type { CreditKind, CreditPack, CreditsOverview } from './creditsService';
 import { creditCount, deltaText, moneyText, reasonText, topUpPath } from './creditsText';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 const KIND_OPTIONS: SegmentOption[] = [
   { value: 'ai', label: 'AI credits' },

@@ -4,12 +4,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, Card, EmptyState, Icon, Skeleton, WebDoorwayRow } from '@/foundation/kit';
 import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
 import { space, textStyle, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { FlowStateBadge } from './components/FlowStateBadge';
 import { stepCountText, useFlowWords } from './flowText';
 import { useFlows } from './flowsQueries';
 import type { Flow } from './flowsService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 function FlowCard({ flow }: { flow: Flow }) {
   const styles = useThemedStyles(makeStyles);

@@ -23,10 +23,10 @@ import {
 } from '@/foundation/theme';
 import { PlanCard, PlanFeatureRow } from '@/agent-account/plan';
 import { useModules, useSession, WorkspaceSwitcher } from '@/shell';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { displayName, nameText } from './displayName';
 import { ACCOUNT_ENTRIES, WEB_DOORWAYS, WORKSPACE_ENTRIES, type HubEntry } from './hubEntries';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 function EntryGroup({ entries }: { entries: readonly HubEntry[] }) {
   const styles = useThemedStyles(makeStyles);

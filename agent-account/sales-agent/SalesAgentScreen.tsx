@@ -24,6 +24,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useAgentFields, type TextField } from './agentFields';
 import { AgentSwitch } from './components/AgentSwitch';
@@ -35,7 +36,6 @@ import {
   useSaveSalesAgentConfig,
 } from './salesAgentQueries';
 import type { SalesAgentConfig, SalesAgentConfigFields } from './salesAgentService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export const GREETING_LIMIT = 300;
 

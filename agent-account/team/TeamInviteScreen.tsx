@@ -14,10 +14,10 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useInviteTeammate, useTeam } from './teamQueries';
 import type { AssignableRole, RoleId } from './teamService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 // Without a choice the invite goes out as staff, or with the first role when there is none.
 function defaultRole(roles: readonly AssignableRole[]): RoleId | null {

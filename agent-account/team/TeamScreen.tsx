@@ -24,11 +24,11 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { isAlone, isManageable, sortMembers, statusInfo } from './teamMembers';
 import { useChangeMemberRole, useRevokeMember, useTeam } from './teamQueries';
 import type { AssignableRole, Team, TeamMember } from './teamService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export function TeamScreen() {
   const styles = useThemedStyles(makeStyles);

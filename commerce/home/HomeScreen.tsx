@@ -23,13 +23,13 @@ import {
   useSession,
   useWhatsappStatus,
 } from '@/shell';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { attentionItems } from './attention';
 import { GetStartedChecklist } from './components/GetStartedChecklist';
 import { KpiCard } from './components/KpiCard';
 import { useDashboard } from './homeQueries';
 import type { DashboardShortcut, GetStartedStep } from './homeService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 function openShortcut(shortcut: DashboardShortcut): void {
   const path = resolveShortcutRoute(shortcut.key);

@@ -14,10 +14,10 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useProducts } from './productsQueries';
 import type { Product } from './productsService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 function stockBadge(product: Product) {
   if (product.is_archived) return <Badge label="Archived" level="muted" />;

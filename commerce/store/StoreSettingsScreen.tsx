@@ -22,12 +22,12 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { Divider, ToggleRow } from './components/ToggleRow';
 import { saveErrorText } from './storeErrors';
 import { useStoreSettings, useUpdateStoreSettings } from './storeQueries';
 import type { StoreSettings, StoreSettingsChanges } from './storeService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 // Only web addresses leave the app: a stored link is outside input.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;

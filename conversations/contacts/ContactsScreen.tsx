@@ -14,11 +14,11 @@ import {
 import { Coachmark } from '@/foundation/kit/Coachmark';
 import { listBody, PullToRetry, usePullToRefresh } from '@/foundation/list';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { ContactRow } from './components/ContactRow';
 import { useContacts } from './contactsQueries';
 import { useContactWords } from './contactWords';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 type Filter = 'all' | 'favourites';
 

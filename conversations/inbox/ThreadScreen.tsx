@@ -14,13 +14,13 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { Composer } from './components/Composer';
 import { MessageBubble } from './components/MessageBubble';
 import { useSendMessage, useThread } from './inboxQueries';
 import type { ThreadPage } from './inboxService';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 type Body = 'loading' | 'failed' | 'data';
 

@@ -14,11 +14,11 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { dealValueText, stageColor, stageTint, useDealWords } from './dealText';
 import { useDeal, useMoveDeal } from './pipelineQueries';
 import type { DealActivity, DealWithDetail, PipelineStage } from './pipelineService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 const MOVE_FAILED_TEXT = 'Couldn’t move this deal.';
 

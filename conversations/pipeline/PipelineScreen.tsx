@@ -21,11 +21,11 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { dealValueText, stageColor, useDealWords } from './dealText';
 import { usePipeline } from './pipelineQueries';
 import type { Deal, PipelineStage } from './pipelineService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 const COLUMN_WIDTH = 260;
 

@@ -12,11 +12,11 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useSegments } from './segmentsQueries';
 import type { Segment } from './segmentsService';
 import { useSegmentWords } from './segmentWords';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 function SegmentCard({ segment, countText }: { segment: Segment; countText: string }) {
   const styles = useThemedStyles(makeStyles);

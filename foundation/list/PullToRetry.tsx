@@ -1,10 +1,10 @@
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { space, useThemedStyles } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { ErrorCard } from './ErrorCard';
 import { usePullToRefresh } from './usePullToRefresh';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export type PullToRetryProps = {
   message: string;

@@ -15,10 +15,10 @@ import {
 } from '@/foundation/theme';
 import { notificationTarget } from '@/shell/navigation/notificationTarget';
 import { webUrl } from '@/shell/navigation/webUrl';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useMarkNotificationRead, useNotifications } from './activityQueries';
 import type { Notification } from './activityService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 type NotificationRowProps = {
   notification: Notification;

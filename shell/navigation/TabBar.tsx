@@ -13,10 +13,10 @@ import {
   useTheme,
   useThemedStyles,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useModules } from './modulesQueries';
 import { resolveTabs, tabKeyOfRoute, type TabEntry } from './tabSets';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 // A mouse or touch click on the web counts its clicks in `detail`; a keyboard or a screen reader
 // clicks with 0, and the native platforms send no such field.

@@ -12,10 +12,10 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useSwitchWorkspace, useWorkspaces } from './workspacesQueries';
 import type { Workspace } from './workspacesService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 function titleCase(text: string): string {
   return text.replace(

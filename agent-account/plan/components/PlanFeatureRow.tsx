@@ -9,9 +9,9 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { usePlan } from '../planQueries';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export type PlanFeatureRowProps = {
   feature: string;

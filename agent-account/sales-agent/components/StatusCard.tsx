@@ -10,9 +10,9 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { SalesAgentToday } from '../salesAgentService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export type StatusCardProps = {
   // Nothing while the figures load or after they failed.
@@ -44,12 +44,7 @@ export function StatusCard({ today, onPress }: StatusCardProps) {
     [countText(today, today?.handoffs), 'handoffs'],
   ];
   return (
-    <Tappable
-      role="button"
-      aria-busy={today === undefined}
-      onPress={onPress}
-      pressedOpacity={0.7}
-    >
+    <Tappable role="button" aria-busy={today === undefined} onPress={onPress} pressedOpacity={0.7}>
       <Card style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.title}>Today</Text>

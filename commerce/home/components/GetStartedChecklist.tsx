@@ -9,9 +9,9 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { GetStartedStep, GettingStarted } from '../homeService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export type GetStartedChecklistProps = {
   data: GettingStarted;

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/foundation/kit';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { statusBadgeLevel } from '../orderStatus';
 import type { OrderListEntry } from '../ordersService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export type OrderRowCardProps = {
   order: OrderListEntry;
@@ -16,12 +16,7 @@ export function OrderRowCard({ order, onPress }: OrderRowCardProps) {
   const styles = useThemedStyles(makeStyles);
   const customer = order.contact_name || order.contact_phone || 'Customer';
   return (
-    <Tappable
-      role="button"
-      onPress={onPress}
-      pressedOpacity={0.7}
-      style={styles.card}
-    >
+    <Tappable role="button" onPress={onPress} pressedOpacity={0.7} style={styles.card}>
       <View style={styles.line}>
         <Text style={styles.number}>{order.number}</Text>
         <Badge label={order.status_label} level={statusBadgeLevel(order.status)} />

@@ -10,9 +10,9 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { OrderStatus } from '../ordersService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export const STATUS_CHOICES: readonly { value: OrderStatus; label: string; subtitle: string }[] = [
   {

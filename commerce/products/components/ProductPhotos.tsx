@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { PHOTO_LIMIT } from '../productPayload';
 import type { PickedImage, ProductImage } from '../productsService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export type ProductPhotosProps = {
   existing: readonly ProductImage[];

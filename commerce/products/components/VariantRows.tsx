@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Input } from '@/foundation/kit';
 import { Switch } from '@/foundation/kit/Switch';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { OptionDraft } from '../productPayload';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export type VariantRowsProps = {
   rows: readonly OptionDraft[];

@@ -11,6 +11,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { zoneErrorText } from '../storeErrors';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../storeQueries';
 import type { DeliveryZone } from '../storeService';
 import { ThemedSwitch } from './ToggleRow';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export type IconButtonProps = {
   label: string;

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Icon, ListRow } from '@/foundation/kit';
 import { useTheme, useThemedStyles } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { Contact } from '../contactsService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 type Props = {
   contact: Contact;

@@ -9,9 +9,9 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { ContactTag } from '../contactsService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 type Props = {
   tag: ContactTag;

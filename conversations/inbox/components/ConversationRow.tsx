@@ -10,9 +10,9 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { Conversation } from '../inboxService';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 // Today's messages by their time of day, older ones by month and day: the list is about recency,
 // and the year adds nothing to it.

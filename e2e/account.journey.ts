@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { API_PATH, journey, openSignedIn, step, waitUntil, type JourneyContext } from './harness';
+import {
+  API_PATH,
+  DEMO,
+  journey,
+  openSignedIn,
+  step,
+  waitUntil,
+  type JourneyContext,
+} from './harness';
 
 const INK = { light: 'rgb(15, 23, 42)', dark: 'rgb(241, 245, 249)' } as const;
 
@@ -35,7 +43,7 @@ async function startDark(context: BrowserContext): Promise<void> {
 
 async function openHub(ctx: JourneyContext): Promise<void> {
   await openSignedIn(ctx, '/settings');
-  await ctx.page.getByRole('button', { name: 'Open profile' }).waitFor();
+  await ctx.page.getByRole('button', { name: DEMO.email }).waitFor();
 }
 
 // Back to the hub as a person would: the screen's back button, or the More tab where the
@@ -46,7 +54,7 @@ async function backToHub(page: Page, from: string): Promise<void> {
     if ((await back.count()) > 0) await back.first().click();
     else await page.getByRole('tab', { name: 'More', exact: true }).click();
     await page.waitForURL('**/settings');
-    await page.getByRole('button', { name: 'Open profile' }).waitFor();
+    await page.getByRole('button', { name: DEMO.email }).waitFor();
   });
 }
 
@@ -57,7 +65,7 @@ async function visitEveryEntry(page: Page): Promise<void> {
     await step(`"${subtitle}" opens ${path}`, () => page.waitForURL(`**${path}`));
     await backToHub(page, path);
   }
-  await page.getByRole('button', { name: 'Open profile' }).click();
+  await page.getByRole('button', { name: DEMO.email }).click();
   await step('the profile card opens the profile', () => page.waitForURL('**/settings/profile'));
   await backToHub(page, 'the profile');
 }
@@ -170,7 +178,7 @@ export default [
       [201 === invites[0]?.status ? 201 : 200],
     );
 
-    await page.getByRole('button', { name: 'Change Esi Quaye’s role' }).click();
+    await page.getByRole('button', { name: /Esi Quaye/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Esi Quaye' });
     await sheet.getByText('Choose a role', { exact: true }).waitFor();
     assert.equal(
@@ -180,7 +188,7 @@ export default [
     await sheet.getByRole('radio', { name: /^Admin/ }).click();
     await step('the sheet closes on the reloaded team, which shows the new role', async () => {
       await sheet.waitFor({ state: 'detached' });
-      const row = page.getByRole('button', { name: 'Change Esi Quaye’s role' });
+      const row = page.getByRole('button', { name: /Esi Quaye/ });
       await row.getByText('Admin', { exact: true }).waitFor();
     });
   }),

@@ -98,7 +98,7 @@ export default [
     await step('the list is titled with the workspace’s word', async () => {
       await page.getByRole('heading', { name: 'Clients', exact: true }).waitFor();
       await page.getByPlaceholder('Search clients').waitFor();
-      await page.getByRole('button', { name: /^Adjoa Frimpong/ }).waitFor();
+      await page.getByRole('button', { name: /Adjoa Frimpong/ }).waitFor();
     });
     assert.equal(await screenBackground(page), 'rgb(11, 15, 26)', 'the dark header surface');
 

@@ -20,8 +20,9 @@ async function listQueries(service: DevService): Promise<URLSearchParams[]> {
     .map((r) => new URLSearchParams(r.query));
 }
 
+// A card is named by what it shows, its number first.
 const card = (page: Page, number: string) =>
-  page.getByRole('button', { name: new RegExp(`^Order ${number},`) });
+  page.getByRole('button', { name: new RegExp(`^${number}(?!\\d)`) });
 
 export default [
   journey(

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Fragment, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LimitReachedNotice } from '@/agent-account/plan';
 import {
@@ -23,6 +23,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { PackCard } from './components/PackCard';
 import { isPurchaseRunning, useBuyPack, useCredits, useRunningPurchase } from './creditsQueries';
@@ -178,7 +179,7 @@ function CreditsBlocks({ record, onReload }: { record: CreditsOverview; onReload
             {moneyText(record.wallet.currency, record.wallet.balance)}
           </Text>
         </View>
-        <Pressable
+        <Tappable
           role="button"
           aria-label="Top up wallet"
           aria-busy={handoff.opening}
@@ -186,10 +187,9 @@ function CreditsBlocks({ record, onReload }: { record: CreditsOverview; onReload
           disabled={handoff.opening}
           hitSlop={8}
           onPress={() => void topUp()}
-          style={({ pressed }) => pressed && styles.pressed}
         >
           <Text style={styles.link}>Top up →</Text>
-        </Pressable>
+        </Tappable>
       </Card>
 
       {record.ai.is_low ? (
@@ -232,7 +232,6 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
     body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
-    pressed: { opacity: 0.6 },
     balances: { flexDirection: 'row', gap: space.md },
     balance: { flex: 1, gap: space.xs },
     balanceValue: { ...textStyle.headline, color: p.ink },

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Card, EmptyState, Icon, WebDoorwayRow } from '@/foundation/kit';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { space, textStyle, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { FlowStateBadge } from './components/FlowStateBadge';
 import { stepCountText, useFlowWords } from './flowText';
@@ -14,12 +15,12 @@ function FlowCard({ flow }: { flow: Flow }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   return (
-    <Pressable
+    <Tappable
       role="button"
       onPress={() =>
         router.push({ pathname: '/flows/[flowId]', params: { flowId: String(flow.id) } })
       }
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       <Card style={styles.card}>
         <View style={styles.cardText}>
@@ -36,7 +37,7 @@ function FlowCard({ flow }: { flow: Flow }) {
         </View>
         <Icon name="chevron" size={20} color={palette.mute2} />
       </Card>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -113,7 +114,6 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
     content: { padding: space.lg, gap: space.md, flexGrow: 1 },
-    pressed: { opacity: 0.7 },
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     cardText: { flex: 1, gap: space.xs },
     nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

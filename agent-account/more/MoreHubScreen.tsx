@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppHeader,
@@ -23,6 +23,7 @@ import {
 } from '@/foundation/theme';
 import { PlanCard, PlanFeatureRow } from '@/agent-account/plan';
 import { displayName, nameText, useModules, useSession, WorkspaceSwitcher } from '@/shell';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { ACCOUNT_ENTRIES, WEB_DOORWAYS, WORKSPACE_ENTRIES, type HubEntry } from './hubEntries';
 
@@ -70,11 +71,10 @@ export function MoreHubScreen() {
     <View style={styles.screen}>
       <AppHeader title="More" />
       <ScrollView contentContainerStyle={styles.body}>
-        <Pressable
+        <Tappable
           role="button"
-          aria-label="Open profile"
           onPress={() => router.navigate('/settings/profile')}
-          style={({ pressed }) => pressed && styles.pressed}
+          pressedOpacity={0.7}
         >
           <Card style={styles.profile}>
             <Avatar name={name} size={56} />
@@ -88,7 +88,7 @@ export function MoreHubScreen() {
             </View>
             <Icon name="chevron" size={20} color={palette.mute2} />
           </Card>
-        </Pressable>
+        </Tappable>
 
         <WorkspaceSwitcher />
         <PlanCard />
@@ -131,7 +131,6 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
     body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
-    pressed: { opacity: 0.7 },
     profile: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     profileText: { flex: 1, gap: 2 },
     name: { ...textStyle.heading, color: p.ink },

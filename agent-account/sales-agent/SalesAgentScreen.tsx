@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Card, Icon, Input, KeyboardAwareScrollView, ListRow } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
@@ -16,6 +16,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useAgentFields, type TextField } from './agentFields';
 import { AgentSwitch } from './components/AgentSwitch';
@@ -145,15 +146,15 @@ export function SalesAgentScreen() {
                         It shows your catalog, takes orders, and only calls you for the important
                         stuff. Turn it on when you’re ready — you can turn it off any time.
                       </Text>
-                      <Pressable
+                      <Tappable
                         role="button"
                         aria-label="Got it"
                         hitSlop={8}
                         onPress={() => setIsIntroDismissed(true)}
-                        style={({ pressed }) => [styles.gotIt, pressed && styles.pressed]}
+                        style={styles.gotIt}
                       >
                         <Text style={styles.gotItText}>Got it</Text>
-                      </Pressable>
+                      </Tappable>
                     </View>
                   ) : null}
 
@@ -297,7 +298,6 @@ const makeStyles = (p: ThemePalette) =>
     flex: { flex: 1, gap: 2 },
     gap: { gap: space.md },
     gapSm: { gap: space.xs },
-    pressed: { opacity: 0.6 },
     cardTitle: { ...textStyle.bodyBold, color: p.ink },
     cardText: { ...textStyle.small, color: p.text },
     intro: {

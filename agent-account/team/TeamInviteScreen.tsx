@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader, Button, Card, Icon, Input, KeyboardAwareScrollView } from '@/foundation/kit';
@@ -14,6 +14,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useInviteTeammate, useTeam } from './teamQueries';
 import type { AssignableRole, RoleId } from './teamService';
@@ -85,11 +86,12 @@ export function TeamInviteScreen() {
             return (
               <Fragment key={String(role.id)}>
                 {index > 0 ? <View style={styles.divider} /> : null}
-                <Pressable
+                <Tappable
                   role="radio"
                   aria-checked={isInEffect}
                   onPress={() => setChosenRole(role.id)}
-                  style={({ pressed }) => [styles.role, pressed && styles.pressed]}
+                  pressedOpacity={0.7}
+                  style={styles.role}
                 >
                   <View style={styles.roleText}>
                     <Text style={styles.roleName} numberOfLines={1}>
@@ -104,7 +106,7 @@ export function TeamInviteScreen() {
                   <View style={[styles.radio, isInEffect && styles.radioOn]}>
                     {isInEffect ? <Icon name="check" size={14} color={palette.white} /> : null}
                   </View>
-                </Pressable>
+                </Tappable>
               </Fragment>
             );
           })}
@@ -138,7 +140,6 @@ const makeStyles = (p: ThemePalette) =>
       paddingVertical: space.md,
       paddingHorizontal: space.lg,
     },
-    pressed: { opacity: 0.7 },
     roleText: { flex: 1, gap: 2 },
     roleName: { ...textStyle.bodyStrong, color: p.ink },
     roleDescription: { ...textStyle.small, color: p.mute },

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader, Avatar, Badge, Button, Card, Icon, WebDoorwayRow } from '@/foundation/kit';
@@ -15,6 +15,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { isAlone, isManageable, sortMembers, statusInfo } from './teamMembers';
 import { useChangeMemberRole, useRevokeMember, useTeam } from './teamQueries';
@@ -174,14 +175,9 @@ function MemberRow({ member, onPress }: { member: TeamMember; onPress: (() => vo
   );
   if (!onPress) return <View style={styles.member}>{content}</View>;
   return (
-    <Pressable
-      role="button"
-      aria-label={`Change ${member.name || 'teammate'}’s role`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.member, pressed && styles.pressed]}
-    >
+    <Tappable role="button" onPress={onPress} pressedOpacity={0.7} style={styles.member}>
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -250,18 +246,15 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
         {roles.map((role) => {
           const isCurrent = member !== null && role.id === member.role_ref_id;
           return (
-            <Pressable
+            <Tappable
               key={String(role.id)}
               role="radio"
               aria-checked={isCurrent}
               aria-disabled={isBusy}
               disabled={isBusy}
               onPress={() => onRolePressed(role)}
-              style={({ pressed }) => [
-                styles.role,
-                isCurrent && styles.roleCurrent,
-                pressed && styles.pressed,
-              ]}
+              pressedOpacity={0.7}
+              style={[styles.role, isCurrent && styles.roleCurrent]}
             >
               <View style={styles.roleText}>
                 <Text style={styles.roleName}>{role.name}</Text>
@@ -272,7 +265,7 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
                 ) : null}
               </View>
               {isCurrent ? <Icon name="check" size={18} color={palette.primary} /> : null}
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
@@ -293,7 +286,6 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
     body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
-    pressed: { opacity: 0.7 },
     seats: { gap: space.md },
     seatsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     seatsTitle: { ...textStyle.bodyBold, color: p.ink },

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrders } from '@/commerce/orders';
 import { Avatar, Icon, ListRow, SectionHeader, Skeleton, type IconName } from '@/foundation/kit';
 import { isIconName } from '@/foundation/kit/Icon';
+import { initialsOf } from '@/foundation/kit/initials';
 import { getGetStartedCollapsed, setGetStartedCollapsed } from '@/foundation/storage';
 import {
   radius,
@@ -22,6 +23,7 @@ import {
   useSession,
   useWhatsappStatus,
 } from '@/shell';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { attentionItems } from './attention';
 import { GetStartedChecklist } from './components/GetStartedChecklist';
@@ -140,14 +142,14 @@ export function HomeScreen() {
           <Text style={styles.hello}>Hello,</Text>
           <Text style={styles.name}>{`${greetingName} 👋`}</Text>
         </View>
-        <Pressable
+        <Tappable
           role="button"
-          aria-label="Open settings"
+          // Starts with the initials the avatar shows, so the button answers to what it shows.
+          aria-label={`${initialsOf(greetingName)}, open settings`}
           onPress={() => router.navigate('/settings')}
-          style={({ pressed }) => pressed && styles.pressed}
         >
           <Avatar name={greetingName} size={44} />
-        </Pressable>
+        </Tappable>
       </View>
 
       {checklist && showsChecklist ? (
@@ -164,11 +166,11 @@ export function HomeScreen() {
           <SectionHeader title="Needs your attention" />
           <View style={styles.card}>
             {attention.map((item) => (
-              <Pressable
+              <Tappable
                 key={item.key}
                 role="button"
                 onPress={() => router.navigate(item.route)}
-                style={({ pressed }) => [styles.attentionRow, pressed && styles.pressed]}
+                style={styles.attentionRow}
               >
                 <View style={styles.iconBox}>
                   <Icon name="bag" size={18} color={palette.primary} />
@@ -178,17 +180,17 @@ export function HomeScreen() {
                   <Text style={styles.pillText}>{item.count}</Text>
                 </View>
                 <Icon name="chevron" size={18} color={palette.mute2} />
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>
       ) : null}
 
       {showsBanner ? (
-        <Pressable
+        <Tappable
           role="button"
           onPress={() => router.navigate('/connect-whatsapp')}
-          style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+          style={styles.banner}
         >
           <View style={styles.iconBox}>
             <Icon name="inbox" size={18} color={palette.primary} />
@@ -198,7 +200,7 @@ export function HomeScreen() {
             <Text style={styles.muted}>Link your number to start receiving messages</Text>
           </View>
           <Icon name="chevron" size={18} color={palette.mute2} />
-        </Pressable>
+        </Tappable>
       ) : null}
 
       {figures}
@@ -208,11 +210,11 @@ export function HomeScreen() {
           <SectionHeader title="Shortcuts" />
           <View style={styles.grid}>
             {data.shortcuts.map((shortcut) => (
-              <Pressable
+              <Tappable
                 key={shortcut.key}
                 role="button"
                 onPress={() => openShortcut(shortcut)}
-                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+                style={styles.tile}
               >
                 <View style={styles.iconBox}>
                   <ShortcutIcon name={shortcut.icon} color={palette.primary} />
@@ -220,7 +222,7 @@ export function HomeScreen() {
                 <Text style={styles.rowLabel} numberOfLines={2}>
                   {shortcut.label}
                 </Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>
@@ -248,7 +250,6 @@ const makeStyles = (p: ThemePalette) =>
     grow: { flex: 1 },
     hello: { ...textStyle.body, color: p.mute },
     name: { ...textStyle.title, color: p.ink },
-    pressed: { opacity: 0.6 },
     section: { gap: space.sm },
     card: {
       backgroundColor: p.card,

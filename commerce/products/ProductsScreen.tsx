@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppHeader, Badge, Card, EmptyState, Icon, Input } from '@/foundation/kit';
 import { useDebounce } from '@/foundation/kit/useDebounce';
@@ -14,6 +14,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useProducts } from './productsQueries';
 import type { Product } from './productsService';
@@ -34,13 +35,12 @@ const ProductRow = memo(function ProductRow({ product }: { product: Product }) {
   const palette = useTheme();
   const photo = serviceAddress(product.image_url);
   return (
-    <Pressable
+    <Tappable
       role="button"
-      aria-label={product.name}
       onPress={() =>
         router.push({ pathname: '/products/[productId]', params: { productId: product.id } })
       }
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       <Card style={styles.row}>
         <View style={styles.thumb}>
@@ -62,7 +62,7 @@ const ProductRow = memo(function ProductRow({ product }: { product: Product }) {
         </View>
         <Icon name="chevron" size={20} color={palette.mute2} />
       </Card>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -121,15 +121,15 @@ export function ProductsScreen() {
   );
 
   const addButton = (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={`Add ${product}`}
       hitSlop={8}
       onPress={() => router.push('/products/new')}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       <Icon name="plus" size={22} color={palette.headerText} />
-    </Pressable>
+    </Tappable>
   );
 
   return (
@@ -155,7 +155,6 @@ const makeStyles = (p: ThemePalette) =>
     screen: { flex: 1, backgroundColor: p.bg },
     search: { paddingHorizontal: space.lg, paddingTop: space.md },
     list: { padding: space.lg, gap: space.sm, flexGrow: 1 },
-    pressed: { opacity: 0.7 },
     row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     thumb: {
       width: 52,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Button, Card, EmptyState, Icon, Input, SectionHeader } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
@@ -14,6 +14,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { Divider, ToggleRow } from './components/ToggleRow';
 import { saveErrorText } from './storeErrors';
@@ -131,16 +132,17 @@ export function StoreSettingsScreen() {
                       Share this link on WhatsApp, TikTok or your bio. Customers open it and see
                       everything you sell.
                     </Text>
-                    <Pressable
+                    <Tappable
                       role="link"
                       aria-label={`Open ${address}`}
                       onPress={() => openWebAddress(address)}
-                      style={({ pressed }) => [styles.linkPill, pressed && styles.pressed]}
+                      pressedOpacity={0.7}
+                      style={styles.linkPill}
                     >
                       <Text style={styles.linkText} numberOfLines={1} selectable>
                         {address}
                       </Text>
-                    </Pressable>
+                    </Tappable>
                     {!settings.published ? (
                       <Text style={styles.warning}>
                         Your store isn’t published yet — publish it on the web dashboard so the link
@@ -246,11 +248,12 @@ export function StoreSettingsScreen() {
                     disabled={isSaving}
                   />
                   <Divider />
-                  <Pressable
+                  <Tappable
                     role="link"
                     aria-label="Delivery areas & fees"
                     onPress={() => router.push('/store-settings/delivery')}
-                    style={({ pressed }) => [styles.linkRow, pressed && styles.linkRowPressed]}
+                    pressedOpacity={0.65}
+                    style={styles.linkRow}
                   >
                     <View style={styles.linkRowText}>
                       <Text style={styles.linkRowTitle}>Delivery areas & fees</Text>
@@ -259,7 +262,7 @@ export function StoreSettingsScreen() {
                       </Text>
                     </View>
                     <Icon name="chevron" size={20} color={palette.mute2} />
-                  </Pressable>
+                  </Tappable>
                 </Card>
               </View>
               <View style={styles.end} />
@@ -287,7 +290,6 @@ const makeStyles = (p: ThemePalette) =>
       paddingHorizontal: space.md,
     },
     linkText: { ...textStyle.smallMedium, color: p.ink },
-    pressed: { opacity: 0.7 },
     buttons: { flexDirection: 'row', gap: space.sm },
     button: { flex: 1 },
     multiline: { minHeight: 80 },
@@ -297,7 +299,6 @@ const makeStyles = (p: ThemePalette) =>
       gap: space.md,
       paddingVertical: space.sm,
     },
-    linkRowPressed: { opacity: 0.65 },
     linkRowText: { flex: 1, gap: 2 },
     linkRowTitle: { ...textStyle.bodyStrong, color: p.ink },
     end: { height: space.xxl },

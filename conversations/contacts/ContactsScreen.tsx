@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   AppHeader,
@@ -14,6 +14,7 @@ import { Coachmark } from '@/foundation/kit/Coachmark';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { withArticle } from '@/foundation/service';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { ContactRow } from './components/ContactRow';
 import { useContacts } from './contactsQueries';
@@ -108,15 +109,16 @@ export function ContactsScreen() {
       <AppHeader
         title={words.Contacts}
         right={
-          <Pressable
+          <Tappable
             role="button"
             aria-label={`Add ${words.contact}`}
             hitSlop={12}
             onPress={() => router.push('/contacts/new')}
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+            pressedOpacity={0.7}
+            style={styles.add}
           >
             <Icon name="plus" size={22} color={palette.headerText} />
-          </Pressable>
+          </Tappable>
         }
       />
       <View style={styles.controls}>
@@ -157,5 +159,4 @@ const makeStyles = (p: ThemePalette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    pressed: { opacity: 0.7 },
   });

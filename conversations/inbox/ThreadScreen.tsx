@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/foundation/kit';
 import { listBody, QueryStates } from '@/foundation/list';
@@ -14,6 +14,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { Composer } from './components/Composer';
 import { MessageBubble } from './components/MessageBubble';
@@ -88,23 +89,20 @@ function Thread({ conversationId }: { conversationId: string }) {
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={
             olderShow != null ? (
-              <Pressable
+              <Tappable
                 role="button"
                 aria-disabled={thread.isFetching}
                 aria-busy={thread.isFetching}
                 disabled={thread.isFetching}
                 // The window only grows: a next_show no larger than this one leaves it.
                 onPress={() => setShow((current) => Math.max(current, olderShow))}
-                style={({ pressed }) => [
-                  styles.older,
-                  thread.isFetching && styles.olderBusy,
-                  pressed && styles.pressed,
-                ]}
+                pressedOpacity={0.7}
+                style={[styles.older, thread.isFetching && styles.olderBusy]}
               >
                 <Text style={styles.olderText}>
                   {thread.isFetching ? 'Loading…' : 'Load older messages'}
                 </Text>
-              </Pressable>
+              </Tappable>
             ) : null
           }
           ListEmptyComponent={<Text style={styles.empty}>No messages yet — say hello below.</Text>}
@@ -177,7 +175,6 @@ const makeStyles = (p: ThemePalette) =>
       marginBottom: space.md,
     },
     olderBusy: { opacity: 0.6 },
-    pressed: { opacity: 0.7 },
     olderText: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm, color: p.primary },
     empty: { ...textStyle.small, color: p.mute, textAlign: 'center', marginTop: space.xl },
     sendError: {

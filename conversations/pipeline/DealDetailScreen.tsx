@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Button, Card, Icon, SectionHeader } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
@@ -14,6 +14,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { dealValueText, stageColor, stageTint, useDealWords } from './dealText';
 import { useDeal, useMoveDeal } from './pipelineQueries';
@@ -29,7 +30,8 @@ function StageBadge({ deal }: { deal: DealWithDetail }) {
   return (
     <View style={[styles.badge, { backgroundColor: tint }]}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.badgeText, { color }]} numberOfLines={1}>
+      {/* The stage's own colour marks the dot only: as text on its tint it is often unreadable. */}
+      <Text style={[styles.badgeText, { color: palette.ink }]} numberOfLines={1}>
         {deal.stage_label}
       </Text>
     </View>
@@ -64,15 +66,15 @@ function StageRow({ stage, isCurrent, isDisabled, onPress }: StageRowProps) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
-      style={({ pressed }) => [
+      pressedOpacity={0.7}
+      style={[
         styles.stageRow,
         isCurrent && styles.stageRowCurrent,
-        pressed && styles.pressed,
         isDisabled && styles.stageRowDisabled,
       ]}
     >
@@ -81,7 +83,7 @@ function StageRow({ stage, isCurrent, isDisabled, onPress }: StageRowProps) {
         {stage.label}
       </Text>
       {isCurrent ? <Text style={styles.currentTag}>Current</Text> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -273,7 +275,6 @@ const makeStyles = (p: ThemePalette) =>
     },
     stageRowCurrent: { backgroundColor: p.line2 },
     stageRowDisabled: { opacity: 0.5 },
-    pressed: { opacity: 0.7 },
     stageLabel: { ...textStyle.bodyMedium, color: p.ink, flex: 1 },
     currentTag: { ...textStyle.captionStrong, color: p.mute },
     spinner: { marginTop: space.sm },

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { dealValueText, stageColor, useDealWords } from './dealText';
 import { usePipeline } from './pipelineQueries';
@@ -35,12 +35,13 @@ function DealCard({ deal }: { deal: Deal }) {
   const palette = useTheme();
   const value = dealValueText(deal);
   return (
-    <Pressable
+    <Tappable
       role="button"
       onPress={() =>
         router.push({ pathname: '/pipeline/[dealId]', params: { dealId: String(deal.id) } })
       }
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      pressedOpacity={0.7}
+      style={styles.card}
     >
       <Text style={styles.cardTitle} numberOfLines={2}>
         {deal.title}
@@ -55,7 +56,7 @@ function DealCard({ deal }: { deal: Deal }) {
         <Text style={styles.cardHintText}>View details</Text>
         <Icon name="chevron" size={14} color={palette.primary} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -227,7 +228,6 @@ const makeStyles = (p: ThemePalette) =>
       padding: space.md,
       gap: space.xs,
     },
-    pressed: { opacity: 0.7 },
     cardTitle: { ...textStyle.bodyStrong, color: p.ink },
     cardContact: { ...textStyle.small, color: p.mute },
     cardValue: { ...textStyle.smallStrong, color: p.text },

@@ -27,6 +27,8 @@ export function SegmentDetailScreen() {
     >
       {(shown) => (
         <FlatList
+          // The rows hold nothing to press, so the list itself takes keyboard focus to scroll.
+          tabIndex={0}
           data={members}
           keyExtractor={(member) => String(member.id)}
           renderItem={({ item }) => (

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Card, EmptyState, Icon, WebDoorwayRow } from '@/foundation/kit';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
@@ -12,6 +12,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useSegments } from './segmentsQueries';
 import type { Segment } from './segmentsService';
@@ -21,7 +22,7 @@ function SegmentCard({ segment, countText }: { segment: Segment; countText: stri
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   return (
-    <Pressable
+    <Tappable
       role="button"
       onPress={() =>
         router.push({
@@ -29,7 +30,7 @@ function SegmentCard({ segment, countText }: { segment: Segment; countText: stri
           params: { segmentId: String(segment.id) },
         })
       }
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       <Card style={styles.card}>
         <View style={styles.cardText}>
@@ -43,7 +44,7 @@ function SegmentCard({ segment, countText }: { segment: Segment; countText: stri
         </View>
         <Icon name="chevron" size={20} color={palette.mute2} />
       </Card>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -125,7 +126,6 @@ const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: p.bg },
     content: { padding: space.lg, gap: space.md, flexGrow: 1 },
-    pressed: { opacity: 0.7 },
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     cardText: { flex: 1, gap: space.xs },
     name: { ...textStyle.bodyBold, color: p.ink },

@@ -67,7 +67,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={palette[SPINNER_TOKEN[variant]]} />
+        <ActivityIndicator color={palette[SPINNER_TOKEN[variant]]} aria-label="Loading" />
       ) : (
         <View style={styles.content}>
           {icon}

@@ -66,7 +66,8 @@ export function Coachmark({ screenKey, text, style }: CoachmarkProps) {
       <Text style={styles.text}>{text}</Text>
       <Tappable
         role="button"
-        aria-label="Dismiss tip"
+        // Starts with the caption shown, so the button answers to what it says.
+        aria-label="Got it, dismiss tip"
         hitSlop={10}
         onPress={dismiss}
         style={styles.button}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   radius,
@@ -10,6 +10,7 @@ import {
 } from '@/foundation/theme';
 
 import { Icon, type IconName } from './Icon';
+import { Tappable } from './Tappable';
 
 export type FabProps = {
   icon?: IconName;
@@ -24,14 +25,15 @@ export function Fab({ icon = 'plus', onPress, accessibilityLabel }: FabProps) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+      pressedOpacity={0.85}
+      style={styles.fab}
     >
       <Icon name={icon} color={palette.onDark} size={26} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -49,5 +51,4 @@ const makeStyles = (p: ThemePalette) =>
       justifyContent: 'center',
       ...shadow.lg,
     },
-    pressed: { opacity: 0.85 },
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   fontFamily,
@@ -12,6 +12,7 @@ import {
 } from '@/foundation/theme';
 
 import { Icon } from './Icon';
+import { Tappable } from './Tappable';
 
 export type ListRowProps = {
   title: string;
@@ -56,13 +57,9 @@ export function ListRow({
   if (!onPress) return <View style={styles.row}>{content}</View>;
 
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Tappable role="button" onPress={onPress} pressedOpacity={0.65} style={styles.row}>
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -75,7 +72,6 @@ const makeStyles = (p: ThemePalette) =>
       paddingVertical: space.sm + 2,
       borderRadius: radius.lg,
     },
-    pressed: { opacity: 0.65 },
     leading: { alignItems: 'center', justifyContent: 'center' },
     text: { flex: 1, gap: 2 },
     title: { fontFamily: fontFamily.semibold, fontSize: fontSize.base, color: p.ink },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   fontFamily,
@@ -12,6 +12,7 @@ import {
 
 import { Icon, type IconName } from './Icon';
 import { useWebHandoff } from './useWebHandoff';
+import { Tappable } from './Tappable';
 
 export type WebDoorwayRowProps = {
   icon: IconName;
@@ -47,17 +48,18 @@ export function WebDoorwayRow({
   };
 
   let trailing = <Icon name="chevron" size={20} color={palette.mute2} />;
-  if (opening) trailing = <ActivityIndicator size="small" color={palette.primary} />;
-  else if (disabled) trailing = <Icon name="lock" size={16} color={palette.mute2} />;
+  if (opening) {
+    trailing = <ActivityIndicator size="small" color={palette.primary} aria-label="Loading" />;
+  } else if (disabled) trailing = <Icon name="lock" size={16} color={palette.mute2} />;
 
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-disabled={disabled}
       aria-busy={opening}
       disabled={isInert}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && !isInert && styles.pressed]}
+      style={styles.row}
     >
       <View style={[styles.leading, disabled && styles.leadingDisabled]}>
         <Icon name={icon} size={20} color={disabled ? palette.mute2 : palette.primary} />
@@ -71,7 +73,7 @@ export function WebDoorwayRow({
         </Text>
       </View>
       {trailing}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -84,7 +86,6 @@ const makeStyles = (p: ThemePalette) =>
       paddingVertical: space.md,
       paddingHorizontal: space.lg,
     },
-    pressed: { opacity: 0.6 },
     leading: {
       width: 38,
       height: 38,

@@ -1,6 +1,7 @@
-import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { space, useThemedStyles } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { ErrorCard } from './ErrorCard';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -32,25 +33,22 @@ export type PulledCardProps = { message: string; onRetry: () => void; refreshing
 // The card of a view that is pulled to retry. A browser has nothing to pull, so there the card
 // is a button too.
 export function PulledCard({ message, onRetry, refreshing }: PulledCardProps) {
-  const styles = useThemedStyles(makeStyles);
   const card = <ErrorCard message={message} />;
   if (Platform.OS !== 'web') return card;
   return (
-    <Pressable
+    <Tappable
       role="button"
-      aria-label={message}
       aria-busy={refreshing}
       disabled={refreshing}
       onPress={onRetry}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedOpacity={0.7}
     >
       {card}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const makeStyles = () =>
   StyleSheet.create({
     content: { padding: space.lg, flexGrow: 1 },
-    pressed: { opacity: 0.7 },
   });

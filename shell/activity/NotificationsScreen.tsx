@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, EmptyState, Icon } from '@/foundation/kit';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
@@ -15,6 +15,7 @@ import {
 } from '@/foundation/theme';
 import { notificationTarget } from '@/shell/navigation/notificationTarget';
 import { webUrl } from '@/shell/navigation/webUrl';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useMarkNotificationRead, useNotifications } from './activityQueries';
 import type { Notification } from './activityService';
@@ -29,14 +30,11 @@ function NotificationRow({ notification, onPress }: NotificationRowProps) {
   const palette = useTheme();
   const isUnread = !notification.is_read;
   return (
-    <Pressable
+    <Tappable
       role="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        isUnread ? styles.rowUnread : styles.rowRead,
-        pressed && styles.pressed,
-      ]}
+      pressedOpacity={0.7}
+      style={[styles.row, isUnread ? styles.rowUnread : styles.rowRead]}
     >
       <View style={[styles.tile, isUnread ? styles.tileUnread : styles.tileRead]}>
         <Icon name="bell" size={20} color={isUnread ? palette.primary : palette.mute} />
@@ -56,7 +54,7 @@ function NotificationRow({ notification, onPress }: NotificationRowProps) {
         </Text>
         <Text style={styles.when}>{notification.when}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -154,7 +152,6 @@ const makeStyles = (p: ThemePalette) =>
     },
     rowUnread: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
     rowRead: { backgroundColor: p.card, borderColor: p.line },
-    pressed: { opacity: 0.7 },
     tile: {
       width: 40,
       height: 40,

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/foundation/kit';
@@ -13,10 +13,10 @@ import {
   useTheme,
   useThemedStyles,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useModules } from './modulesQueries';
 import { resolveTabs, tabKeyOfRoute, type TabEntry } from './tabSets';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 // A mouse or touch click on the web counts its clicks in `detail`; a keyboard or a screen reader
 // clicks with 0, and the native platforms send no such field.
@@ -89,7 +89,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         {renderTab(second)}
       </View>
       <View style={styles.centreSlot}>
-        <Pressable
+        <Tappable
           role="button"
           aria-label={centreAction.accessibilityLabel}
           onPressIn={() => {
@@ -101,10 +101,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             if (!beganHere && isPointerClick(event)) return;
             router.navigate(centreAction.href);
           }}
-          style={({ pressed }) => [styles.centreButton, pressed && styles.centrePressed]}
+          pressedOpacity={0.85}
+          style={styles.centreButton}
         >
           <Icon name="plus" size={CENTRE_ICON_SIZE} color={palette.onDark} />
-        </Pressable>
+        </Tappable>
       </View>
       <View role="tablist" style={styles.tabGroup}>
         {renderTab(third)}
@@ -144,5 +145,4 @@ const makeStyles = (p: ThemePalette) =>
       borderColor: p.headerSurface,
       ...shadow.lg,
     },
-    centrePressed: { opacity: 0.85 },
   });

@@ -5,12 +5,12 @@ import { StyleSheet, Text } from 'react-native';
 import { FormError, useFormSubmit } from '@/foundation/forms';
 import { Input } from '@/foundation/kit';
 import { fontFamily, fontSize, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { AuthFooterLink, AuthLayout, GoogleButton, OrDivider } from './components';
 import { holdPendingTwoFactor } from './pendingTwoFactor';
 import { useGoogleSignInAction } from './useGoogleSignInAction';
 import { useSession } from './useSession';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 export function LoginScreen() {
   const styles = useThemedStyles(makeStyles);

@@ -144,7 +144,7 @@ export function ConnectWhatsAppScreen() {
           )}
         </Card>
         <View style={styles.waiting}>
-          <ActivityIndicator size="small" color={palette.primary} />
+          <ActivityIndicator size="small" color={palette.primary} aria-label="Loading" />
           <Text style={styles.hint}>Waiting for you to scan…</Text>
         </View>
       </View>

@@ -16,11 +16,11 @@ import { setOnboardingSeen } from '@/foundation/storage';
 import { Button } from '@/foundation/kit';
 import { fontFamily, fontSize, space } from '@/foundation/theme';
 import { useOnboardingStore } from '@/shell/start/onboardingStore';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { AiArt, InboxArt, SendArt } from './components/OnboardingArt';
 import { OnboardingDots } from './components/OnboardingDots';
 import { OnboardingSlide } from './components/OnboardingSlide';
-import { Tappable } from '@/foundation/kit/Tappable';
 
 const SLIDES = [
   {
@@ -142,6 +142,8 @@ export function OnboardingScreen() {
         {width > 0 ? (
           <ScrollView
             ref={scrollRef}
+            // The slides hold nothing to press, so the strip itself takes keyboard focus.
+            tabIndex={0}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

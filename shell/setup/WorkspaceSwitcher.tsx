@@ -12,6 +12,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { useSwitchWorkspace, useWorkspaces } from './workspacesQueries';
 import type { Workspace } from './workspacesService';
@@ -51,11 +52,7 @@ export function WorkspaceSwitcher() {
 
   return (
     <>
-      <Pressable
-        role="button"
-        onPress={() => setIsOpen(true)}
-        style={({ pressed }) => pressed && styles.cardPressed}
-      >
+      <Tappable role="button" onPress={() => setIsOpen(true)} pressedOpacity={0.85}>
         <Card style={styles.card}>
           <View style={styles.tile}>
             <Icon name="grid" size={20} color={palette.primary} />
@@ -72,7 +69,7 @@ export function WorkspaceSwitcher() {
             <Icon name="chevron" size={20} color={palette.mute2} />
           )}
         </Card>
-      </Pressable>
+      </Tappable>
 
       <BottomSheet visible={isOpen} onClose={() => setIsOpen(false)} title="Switch workspace">
         {workspaces.map((workspace) => (
@@ -103,7 +100,6 @@ export function WorkspaceSwitcher() {
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-    cardPressed: { opacity: 0.85 },
     tile: {
       width: 40,
       height: 40,

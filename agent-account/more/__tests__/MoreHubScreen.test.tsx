@@ -200,8 +200,8 @@ describe('MoreHubScreen', () => {
     await act(async () => {});
 
     const titles = pressableTitles();
-    // The profile card's first text is the name; its label names it.
-    expect(screen.getAllByRole('button')[0]).toHaveAccessibleName('Open profile');
+    // The profile card comes first, named by what it shows.
+    expect(screen.getAllByRole('button')[0]).toHaveAccessibleName(/Ama Owusu/);
     expect(titles.slice(1)).toEqual([
       'Workspace',
       ...(planButton ? [planButton] : []),
@@ -256,7 +256,7 @@ describe('MoreHubScreen', () => {
 
   it('opens the profile from the profile card', async () => {
     const { user, getPathname } = renderHub();
-    await user.press(await screen.findByRole('button', { name: 'Open profile' }));
+    await user.press(await screen.findByRole('button', { name: /Ama Owusu/ }));
     expect(await screen.findByText('Profile screen')).toBeTruthy();
     expect(getPathname()).toBe('/settings/profile');
   });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/foundation/kit';
 import {
@@ -9,6 +9,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { usePlan } from '../planQueries';
 
@@ -38,13 +39,13 @@ export function PlanFeatureRow({
   const shownSubtitle = isLocked ? (lockedSubtitle ?? 'Upgrade your plan to unlock') : subtitle;
 
   return (
-    <Pressable
+    <Tappable
       role="button"
       onPress={() => {
         if (isLocked) void openUpgrade();
         else onPress();
       }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <View style={[styles.tile, isLocked && styles.tileLocked]}>
         <Icon name={icon} size={20} color={isLocked ? palette.mute2 : palette.primary} />
@@ -66,14 +67,13 @@ export function PlanFeatureRow({
       ) : (
         <Icon name="chevron" size={20} color={palette.mute2} />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-    pressed: { opacity: 0.6 },
     tile: {
       width: 38,
       height: 38,

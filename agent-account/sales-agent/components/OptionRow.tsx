@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/foundation/kit';
 import {
@@ -9,6 +9,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type OptionRowProps = {
   label: string;
@@ -21,20 +22,20 @@ export function OptionRow({ label, selected, disabled, onPress }: OptionRowProps
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
   return (
-    <Pressable
+    <Tappable
       role="checkbox"
       aria-label={label}
       aria-checked={selected}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
+      style={styles.row}
     >
       <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text>
       <View style={[styles.box, selected && styles.boxSelected]}>
         {selected ? <Icon name="check" size={14} strokeWidth={3} color={palette.card} /> : null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -46,7 +47,6 @@ const makeStyles = (p: ThemePalette) =>
       gap: space.md,
       paddingVertical: space.md,
     },
-    pressed: { opacity: 0.6 },
     label: { ...textStyle.bodyMedium, color: p.ink, flex: 1 },
     labelDisabled: { color: p.mute },
     box: {

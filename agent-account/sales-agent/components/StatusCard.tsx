@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Icon } from '@/foundation/kit';
 import {
@@ -10,6 +10,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { SalesAgentToday } from '../salesAgentService';
 
@@ -44,13 +45,7 @@ export function StatusCard({ today, onPress }: StatusCardProps) {
     [countText(today, today?.handoffs), 'handoffs'],
   ];
   return (
-    <Pressable
-      role="button"
-      aria-label={`Today: ${figures.map(([value, label]) => `${value} ${label}`).join(', ')}`}
-      aria-busy={today === undefined}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
+    <Tappable role="button" aria-busy={today === undefined} onPress={onPress} pressedOpacity={0.7}>
       <Card style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.title}>Today</Text>
@@ -68,13 +63,12 @@ export function StatusCard({ today, onPress }: StatusCardProps) {
           ))}
         </View>
       </Card>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
-    pressed: { opacity: 0.7 },
     card: { gap: space.md },
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     title: { ...textStyle.bodyBold, color: p.ink },

@@ -36,10 +36,12 @@ function renderTeam(themeMode: ThemeMode = 'light') {
   return { ...result, user: userEvent.setup() };
 }
 
+// The members whose row can be pressed, by the e-mail each row shows.
 const manageable = () =>
   screen
-    .queryAllByRole('button', { name: /’s role$/ })
-    .map((b) => (b.props.accessibilityLabel ?? b.props['aria-label']) as string);
+    .queryAllByRole('button')
+    .flatMap((b) => within(b).queryAllByText(/@/))
+    .map((t) => t.props.children as string);
 const sheet = () => screen.queryByText('Choose a role');
 const widthOf = (testID: string) =>
   (StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle).width;
@@ -93,7 +95,7 @@ describe('TeamScreen', () => {
       expect(screen.getByText('Invited')).toBeTruthy();
       expect(screen.getByText('Revoked')).toBeTruthy();
       // Only active members other than the owner can be changed.
-      expect(manageable()).toEqual(['Change Abena Darko’s role', 'Change Esi Quaye’s role']);
+      expect(manageable()).toEqual(['abena@example.com', 'esi.quaye@example.com']);
       expect(screen.getByText('Custom roles & permissions')).toBeTruthy();
       expect(screen.queryByText(/It’s just you here/)).toBeNull();
 
@@ -150,7 +152,7 @@ describe('TeamScreen', () => {
     fakeService.on('POST', ROLE, 200, {});
     const { user } = renderTeam();
 
-    await user.press(await screen.findByRole('button', { name: 'Change Esi Quaye’s role' }));
+    await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
     const dialog = within(screen.getByLabelText('Esi Quaye'));
     expect(dialog.getByText('Choose a role')).toBeTruthy();
     expect(dialog.getByRole('radio', { name: /^Staff/ })).toBeChecked();
@@ -206,7 +208,7 @@ describe('TeamScreen', () => {
     fakeService.on('POST', ROLE, 200, {});
     const { user } = renderTeam();
 
-    await user.press(await screen.findByRole('button', { name: 'Change Esi Quaye’s role' }));
+    await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
     await user.press(screen.getByRole('radio', { name: /^Staff/ }));
 
     await waitFor(() => expect(sheet()).toBeNull());
@@ -225,7 +227,7 @@ describe('TeamScreen', () => {
     fakeService.on('POST', REVOKE, removal.responder);
     const { user } = renderTeam();
 
-    await user.press(await screen.findByRole('button', { name: 'Change Esi Quaye’s role' }));
+    await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
     await user.press(screen.getByRole('button', { name: 'Remove from team' }));
 
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -275,7 +277,7 @@ describe('TeamScreen', () => {
       fakeService.on('POST', path, reply);
       const { user } = renderTeam();
 
-      await user.press(await screen.findByRole('button', { name: 'Change Esi Quaye’s role' }));
+      await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
       const target =
         typeof action === 'string'
           ? screen.getByRole('button', { name: action })
@@ -289,7 +291,7 @@ describe('TeamScreen', () => {
 
       await user.press(screen.getByRole('button', { name: 'Close' }));
       await waitFor(() => expect(sheet()).toBeNull());
-      await user.press(screen.getByRole('button', { name: 'Change Esi Quaye’s role' }));
+      await user.press(screen.getByRole('button', { name: /Esi Quaye/ }));
       expect(screen.queryByText(text)).toBeNull();
     },
   );

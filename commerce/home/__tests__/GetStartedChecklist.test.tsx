@@ -105,7 +105,7 @@ describe('GetStartedChecklist', () => {
         onToggleCollapsed={onToggle}
       />,
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Collapse get started checklist' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Hide get started checklist' }));
     expect(onToggle.mock.calls).toEqual([[false], [true]]);
   });
 });

@@ -44,7 +44,7 @@ describe('HomeScreen greeting', () => {
   it('opens the More hub from the avatar', async () => {
     answerHome();
     renderHome();
-    await userEvent.press(await screen.findByRole('button', { name: 'Open settings' }));
+    await userEvent.press(await screen.findByRole('button', { name: /open settings$/ }));
     expect(await screen.findByText('Landed on /settings')).toBeTruthy();
   });
 });
@@ -58,7 +58,7 @@ describe('HomeScreen checklist and banner', () => {
     expect(screen.queryByText('Connect your WhatsApp', { exact: true })).toBeTruthy();
     expect(screen.queryByText('Link your number to start receiving messages')).toBeNull();
 
-    await userEvent.press(screen.getByRole('button', { name: 'Collapse get started checklist' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Hide get started checklist' }));
 
     expect(screen.getByRole('button', { name: 'Finish setting up, 1 of 3 done' })).toBeTruthy();
     expect(screen.getByText('Link your number to start receiving messages')).toBeTruthy();

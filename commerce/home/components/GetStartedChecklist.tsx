@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/foundation/kit';
 import {
@@ -9,6 +9,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { GetStartedStep, GettingStarted } from '../homeService';
 
@@ -45,11 +46,11 @@ export function GetStartedChecklist({
 
   if (collapsed) {
     return (
-      <Pressable
+      <Tappable
         role="button"
         aria-label={`Finish setting up, ${progress}`}
         onPress={() => onToggleCollapsed(false)}
-        style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+        style={styles.bar}
       >
         <View style={styles.iconBox}>
           <Icon name="sparkle" size={18} color={palette.primary} />
@@ -59,7 +60,7 @@ export function GetStartedChecklist({
           <Text style={styles.progress}>{progress}</Text>
         </View>
         <Icon name="chevron" size={20} color={palette.mute2} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -71,28 +72,26 @@ export function GetStartedChecklist({
           <Text style={styles.title}>Get started</Text>
           <Text style={styles.progress}>{progress}</Text>
         </View>
-        <Pressable
+        <Tappable
           role="button"
-          aria-label="Collapse get started checklist"
+          aria-label="Hide get started checklist"
           hitSlop={10}
           onPress={() => onToggleCollapsed(true)}
-          style={({ pressed }) => pressed && styles.pressed}
         >
           <Text style={styles.hide}>Hide</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.track} testID="checklist-track">
         <View style={[styles.fill, { width: `${Math.min(percent, 100)}%` }]} />
       </View>
       {data.steps.map((step) => (
-        <Pressable
+        <Tappable
           key={step.key}
           // A step is ticked off once done; a press opens it either way.
           role="checkbox"
-          aria-label={step.title}
           aria-checked={step.done}
           onPress={() => onStepPress(step)}
-          style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+          style={styles.step}
         >
           <View style={[styles.bullet, step.done ? styles.bulletDone : styles.bulletOpen]}>
             {step.done ? (
@@ -104,7 +103,7 @@ export function GetStartedChecklist({
             {step.subtitle ? <Text style={styles.progress}>{step.subtitle}</Text> : null}
           </View>
           {step.done ? null : <Icon name="chevron" size={18} color={palette.mute2} />}
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );
@@ -130,7 +129,6 @@ const makeStyles = (p: ThemePalette) =>
       borderColor: p.primaryBorder,
       backgroundColor: p.card,
     },
-    pressed: { opacity: 0.6 },
     iconBox: {
       width: 36,
       height: 36,

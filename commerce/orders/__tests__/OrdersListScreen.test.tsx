@@ -1,5 +1,5 @@
 import { userEvent } from '@testing-library/react-native';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -185,7 +185,7 @@ describe('OrdersListScreen rows', () => {
   ])('opens the order a card stands for, with %s', async (_, id, landed) => {
     fakeService.on('GET', LIST, 200, listPage([entryBody({ id, number: '#1077' })]));
     renderOrders('/orders');
-    await userEvent.press(await screen.findByRole('button', { name: /^Order #1077/ }));
+    await userEvent.press(await screen.findByRole('button', { name: /^#1077/ }));
     expect(await screen.findByText(landed)).toBeTruthy();
   });
 });
@@ -267,7 +267,9 @@ describe('OrdersListScreen paging', () => {
     renderOrders('/orders');
     await screen.findByText('Pending confirmation');
     await pull(screen.getByText('#1041'));
-    expect(await screen.findByRole('button', { name: /^Order #1041, Paid,/ })).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByRole('button', { name: /^#1041/ })).getByText('Paid')).toBeTruthy(),
+    );
   });
 });
 

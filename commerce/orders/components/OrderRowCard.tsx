@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/foundation/kit';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { statusBadgeLevel } from '../orderStatus';
 import type { OrderListEntry } from '../ordersService';
@@ -15,12 +16,7 @@ export function OrderRowCard({ order, onPress }: OrderRowCardProps) {
   const styles = useThemedStyles(makeStyles);
   const customer = order.contact_name || order.contact_phone || 'Customer';
   return (
-    <Pressable
-      role="button"
-      aria-label={`Order ${order.number}, ${order.status_label}, ${customer}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Tappable role="button" onPress={onPress} pressedOpacity={0.7} style={styles.card}>
       <View style={styles.line}>
         <Text style={styles.number}>{order.number}</Text>
         <Badge label={order.status_label} level={statusBadgeLevel(order.status)} />
@@ -37,7 +33,7 @@ export function OrderRowCard({ order, onPress }: OrderRowCardProps) {
         <Text style={styles.total}>{`${order.currency} ${order.total}`}</Text>
         <Text style={styles.channel}>{order.channel_label}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -51,7 +47,6 @@ const makeStyles = (p: ThemePalette) =>
       padding: space.lg,
       gap: space.xs,
     },
-    pressed: { opacity: 0.7 },
     line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     number: { ...textStyle.bodyBold, color: p.ink },
     customer: { ...textStyle.bodyMedium, color: p.text },

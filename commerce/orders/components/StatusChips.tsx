@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SegmentOption } from '@/foundation/kit';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type StatusChipsProps = {
   options: readonly SegmentOption[];
@@ -23,19 +24,16 @@ export function StatusChips({ options, value, onChange }: StatusChipsProps) {
       {options.map((option) => {
         const isSelected = option.value === value;
         return (
-          <Pressable
+          <Tappable
             key={option.value}
             role="radio"
             aria-checked={isSelected}
             onPress={() => onChange(option.value)}
-            style={({ pressed }) => [
-              styles.chip,
-              isSelected && styles.selected,
-              pressed && styles.pressed,
-            ]}
+            pressedOpacity={0.7}
+            style={[styles.chip, isSelected && styles.selected]}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{option.label}</Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>
@@ -54,7 +52,6 @@ const makeStyles = (p: ThemePalette) =>
       backgroundColor: p.card,
     },
     selected: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
-    pressed: { opacity: 0.7 },
     label: { ...textStyle.smallMedium, color: p.text },
     selectedLabel: { fontFamily: textStyle.smallStrong.fontFamily, color: p.primaryDeep },
   });

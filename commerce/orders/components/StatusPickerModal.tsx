@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Icon } from '@/foundation/kit';
@@ -11,6 +11,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { OrderStatus } from '../ordersService';
 
@@ -58,24 +59,20 @@ export function StatusPickerModal({ visible, current, onClose, onPick }: StatusP
         {STATUS_CHOICES.map((choice) => {
           const isCurrent = choice.value === current;
           return (
-            <Pressable
+            <Tappable
               key={choice.value}
               role="radio"
               aria-label={choice.label}
               aria-checked={isCurrent}
               onPress={() => onPick(choice.value)}
-              style={({ pressed }) => [
-                styles.row,
-                isCurrent && styles.current,
-                pressed && styles.pressed,
-              ]}
+              style={[styles.row, isCurrent && styles.current]}
             >
               <View style={styles.text}>
                 <Text style={[styles.label, isCurrent && styles.currentLabel]}>{choice.label}</Text>
                 <Text style={styles.subtitle}>{choice.subtitle}</Text>
               </View>
               {isCurrent ? <Icon name="check" size={20} color={palette.primary} /> : null}
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
@@ -96,7 +93,6 @@ const makeStyles = (p: ThemePalette) =>
       borderRadius: radius.md,
     },
     current: { backgroundColor: p.primaryLight },
-    pressed: { opacity: 0.6 },
     text: { flex: 1, gap: 2 },
     label: { ...textStyle.bodyStrong, color: p.ink },
     currentLabel: { color: p.primary },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type SummaryTileProps = {
   label: string;
@@ -12,13 +13,14 @@ export type SummaryTileProps = {
 export function SummaryTile({ label, value, active, onPress }: SummaryTileProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable
+    <Tappable
       // A second press clears the filter, so it toggles like a checkbox.
       role="checkbox"
       aria-label={`${label}: ${value}`}
       aria-checked={active}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, active && styles.active, pressed && styles.pressed]}
+      pressedOpacity={0.7}
+      style={[styles.tile, active && styles.active]}
     >
       {/* A third of a phone's width: an amount wraps after its currency code. */}
       <Text style={[styles.value, active && styles.activeValue]} numberOfLines={2}>
@@ -27,7 +29,7 @@ export function SummaryTile({ label, value, active, onPress }: SummaryTileProps)
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -44,7 +46,6 @@ const makeStyles = (p: ThemePalette) =>
       gap: 2,
     },
     active: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
-    pressed: { opacity: 0.7 },
     value: { ...textStyle.bodyBold, color: p.ink },
     activeValue: { color: p.primaryDeep },
     label: { ...textStyle.caption, color: p.mute },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 export type PillProps = {
   label: string;
@@ -11,20 +12,17 @@ export type PillProps = {
 export function Pill({ label, isSelected, onPress }: PillProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable
+    <Tappable
       role="radio"
       aria-checked={isSelected}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.pill,
-        isSelected && styles.selected,
-        pressed && styles.pressed,
-      ]}
+      pressedOpacity={0.7}
+      style={[styles.pill, isSelected && styles.selected]}
     >
       <Text style={[styles.text, isSelected && styles.selectedText]} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -40,7 +38,6 @@ const makeStyles = (p: ThemePalette) =>
       maxWidth: 220,
     },
     selected: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
-    pressed: { opacity: 0.7 },
     text: { ...textStyle.smallMedium, color: p.text },
     selectedText: { color: p.primary },
   });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { serviceAddress } from '@/foundation/service';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { PHOTO_LIMIT } from '../productPayload';
 import type { PickedImage, ProductImage } from '../productsService';
@@ -24,7 +25,7 @@ type RemoveButtonProps = {
 
 function RemoveButton({ label, isBusy = false, onPress, styles }: RemoveButtonProps) {
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={label}
       aria-busy={isBusy}
@@ -32,10 +33,10 @@ function RemoveButton({ label, isBusy = false, onPress, styles }: RemoveButtonPr
       disabled={isBusy}
       hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+      style={styles.remove}
     >
       <Text style={styles.removeText}>{isBusy ? '…' : '×'}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -98,15 +99,15 @@ export function ProductPhotos({
         </View>
       ))}
       {shown < PHOTO_LIMIT ? (
-        <Pressable
+        <Tappable
           role="button"
           aria-label="Add photos"
           onPress={onAdd}
-          style={({ pressed }) => [styles.tile, styles.add, pressed && styles.pressed]}
+          style={[styles.tile, styles.add]}
         >
           <Text style={styles.addPlus}>+</Text>
           <Text style={styles.addText}>Add</Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );
@@ -138,7 +139,6 @@ const makeStyles = (p: ThemePalette) =>
       opacity: 0.85,
     },
     removeText: { ...textStyle.bodyBold, color: p.white, lineHeight: 18 },
-    pressed: { opacity: 0.6 },
     newBadge: {
       position: 'absolute',
       left: space.xs,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Input } from '@/foundation/kit';
 import { Switch } from '@/foundation/kit/Switch';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { OptionDraft } from '../productPayload';
 
@@ -74,14 +75,14 @@ export function VariantRows({ rows, onAdd, onPatch, onRemove }: VariantRowsProps
                 />
               </View>
             </View>
-            <Pressable
+            <Tappable
               role="button"
               aria-label={`Remove variant ${n}`}
               onPress={() => onRemove(row.key)}
-              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+              style={styles.remove}
             >
               <Text style={styles.removeText}>Remove variant</Text>
-            </Pressable>
+            </Tappable>
           </View>
         );
       })}
@@ -108,6 +109,5 @@ const makeStyles = (p: ThemePalette) =>
     label: { ...textStyle.caption, color: p.mute },
     remove: { alignSelf: 'flex-start', paddingVertical: space.xs },
     removeText: { ...textStyle.smallStrong, color: p.danger },
-    pressed: { opacity: 0.6 },
     addRow: { flexDirection: 'row' },
   });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Icon, Input } from '@/foundation/kit';
 import { isPlainDecimal } from '@/foundation/forms';
@@ -12,6 +12,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import { FEE_ERROR, zoneErrorText } from '../storeErrors';
 import {
@@ -34,19 +35,16 @@ export type IconButtonProps = {
 export function IconButton({ label, onPress, disabled = false, children }: IconButtonProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.iconButton,
-        disabled ? styles.iconDisabled : pressed && styles.iconPressed,
-      ]}
+      style={styles.iconButton}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -194,15 +192,16 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
         {zone.aliases.length > 0 ? (
           <View style={styles.chips}>
             {zone.aliases.map((alias) => (
-              <Pressable
+              <Tappable
                 key={String(alias.id)}
                 role="button"
                 aria-label={`Remove ${alias.text}`}
                 onPress={() => removeAlias.mutate(alias.id)}
-                style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+                pressedOpacity={0.7}
+                style={styles.chip}
               >
                 <Text style={styles.chipText}>{`${alias.text} ×`}</Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         ) : null}
@@ -242,7 +241,6 @@ const makeStyles = (p: ThemePalette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    iconPressed: { opacity: 0.6 },
     iconDisabled: { opacity: 0.35 },
     pointUp: { transform: [{ rotate: '-90deg' }] },
     pointDown: { transform: [{ rotate: '90deg' }] },
@@ -261,7 +259,6 @@ const makeStyles = (p: ThemePalette) =>
       borderRadius: radius.pill,
       backgroundColor: p.primaryLight,
     },
-    chipPressed: { opacity: 0.7 },
     chipText: { ...textStyle.smallMedium, color: p.primary },
     aliasAdd: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
     aliasField: { flex: 1 },

@@ -32,8 +32,13 @@ beforeEach(async () => {
 });
 
 const listQueries = () => fakeService.requestsTo('GET', LIST).map((r) => r.query);
-const heartOf = (row: string) =>
-  within(screen.getByRole('button', { name: row })).UNSAFE_getByProps({ name: 'heart' });
+// The row that shows a text, and the heart drawn in it.
+const rowOf = (text: string) => {
+  const row = screen.getAllByRole('button').find((b) => within(b).queryByText(text) !== null);
+  if (!row) throw new Error(`no row shows ${text}`);
+  return row;
+};
+const heartOf = (text: string) => within(rowOf(text)).UNSAFE_getByProps({ name: 'heart' });
 
 describe('ContactsScreen rows', () => {
   it('shows each contact with its phone, initials and heart, and opens the tapped one', async () => {
@@ -51,13 +56,18 @@ describe('ContactsScreen rows', () => {
     expect(await screen.findByText('Akosua Darko')).toBeTruthy();
     expect(screen.getByText('AD')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
-    expect(heartOf('Akosua Darko, favourite').props).toMatchObject({
+    expect(within(rowOf('Akosua Darko')).getByLabelText('Favourite')).toBeTruthy();
+    expect(within(rowOf('+233 20 555 0101')).queryByLabelText('Favourite')).toBeNull();
+    expect(heartOf('Akosua Darko').props).toMatchObject({
       color: lightColors.danger,
       fill: lightColors.danger,
     });
-    expect(heartOf('').props).toMatchObject({ color: lightColors.mute2, fill: 'none' });
+    expect(heartOf('+233 20 555 0101').props).toMatchObject({
+      color: lightColors.mute2,
+      fill: 'none',
+    });
 
-    await user.press(screen.getByRole('button', { name: 'Akosua Darko, favourite' }));
+    await user.press(rowOf('Akosua Darko'));
     expect(await screen.findByText('Contact screen')).toBeTruthy();
     expect(screen).toHavePathname('/contacts/1');
   });

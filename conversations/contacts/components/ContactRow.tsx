@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar, Icon, ListRow } from '@/foundation/kit';
 import { useTheme, useThemedStyles } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { Contact } from '../contactsService';
 
@@ -16,18 +17,17 @@ export function ContactRow({ contact, onPress }: Props) {
   const palette = useTheme();
   const isFavourite = contact.is_favourite === true;
   return (
-    <Pressable
-      role="button"
-      aria-label={isFavourite ? `${contact.name ?? ''}, favourite` : (contact.name ?? '')}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
+    <Tappable role="button" onPress={onPress} pressedOpacity={0.65}>
       <ListRow
         title={contact.name ?? ''}
         subtitle={contact.phone ?? ''}
         leading={<Avatar name={contact.name} uri={contact.avatar_url} size={44} />}
         trailing={
-          <View style={styles.heart}>
+          // The row is named by what it shows; the filled heart says so in words too.
+          <View
+            style={styles.heart}
+            {...(isFavourite ? { role: 'img' as const, 'aria-label': 'Favourite' } : {})}
+          >
             <Icon
               name="heart"
               size={20}
@@ -37,12 +37,11 @@ export function ContactRow({ contact, onPress }: Props) {
           </View>
         }
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
 const makeStyles = () =>
   StyleSheet.create({
-    pressed: { opacity: 0.65 },
     heart: { marginLeft: 4 },
   });

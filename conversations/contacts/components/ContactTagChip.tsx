@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import {
   fontFamily,
@@ -9,6 +9,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { ContactTag } from '../contactsService';
 
@@ -23,19 +24,20 @@ export function ContactTagChip({ tag, onRemove, removing }: Props) {
   const palette = useTheme();
   const isPressable = onRemove !== undefined && !removing;
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={onRemove ? `Remove tag ${tag.name}` : tag.name}
       aria-busy={removing}
       aria-disabled={!isPressable}
       disabled={!isPressable}
       onPress={onRemove}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      pressedOpacity={0.7}
+      style={styles.chip}
     >
       <Text style={styles.name}>{tag.name}</Text>
       {onRemove && removing ? <ActivityIndicator size="small" color={palette.primaryDeep} /> : null}
       {onRemove && !removing ? <Text style={styles.remove}>×</Text> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -50,7 +52,6 @@ const makeStyles = (p: ThemePalette) =>
       borderRadius: radius.pill,
       backgroundColor: p.primaryLight,
     },
-    pressed: { opacity: 0.7 },
     name: { fontFamily: fontFamily.semibold, fontSize: fontSize.sm, color: p.primaryDeep },
     remove: { fontFamily: fontFamily.bold, fontSize: fontSize.md, color: p.primaryDeep },
   });

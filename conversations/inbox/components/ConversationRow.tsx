@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/foundation/kit';
 import {
@@ -10,6 +10,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { Conversation } from '../inboxService';
 
@@ -42,11 +43,12 @@ export function ConversationRow({ conversation, onPress }: Props) {
   const preview = conversation.last_message_preview || 'No messages yet';
 
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={isUnread ? `${name}, ${unreadText(conversation.unread_count)} unread` : name}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      pressedOpacity={0.65}
+      style={styles.row}
     >
       <Avatar name={conversation.contact_name} size={46} />
       <View style={styles.column}>
@@ -67,7 +69,7 @@ export function ConversationRow({ conversation, onPress }: Props) {
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -80,7 +82,6 @@ const makeStyles = (p: ThemePalette) =>
       paddingVertical: space.sm + 2,
       borderRadius: radius.lg,
     },
-    pressed: { opacity: 0.65 },
     column: { flex: 1, gap: 2 },
     line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
     name: { flex: 1, fontFamily: fontFamily.semibold, fontSize: fontSize.base, color: p.ink },

@@ -42,6 +42,11 @@ const openSheet = async (user: ReturnType<typeof userEvent.setup>) => {
 };
 const styleOf = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle & TextStyle;
+// The stage badge's fill, tinted with the stage's colour.
+const badgeTint = (stage: string) => {
+  const label = screen.getByText(stage);
+  return styleOf(label.parent?.parent ?? label).backgroundColor;
+};
 
 describe('DealDetailScreen', () => {
   it('shows the stage badge, title, value, customer and activity', async () => {
@@ -50,7 +55,7 @@ describe('DealDetailScreen', () => {
 
     expect(await screen.findByText('Kente order 1')).toBeTruthy();
     expect(screen.getByText('Deal')).toBeTruthy();
-    expect(styleOf(screen.getByText('Negotiating')).color).toBe('#F59E0B');
+    expect(badgeTint('Negotiating')).toBe('#F59E0B22');
     expect(screen.getByText('GHS 250.50')).toBeTruthy();
     expect(screen.getByText('Akosua Darko · +233 24 418 2290')).toBeTruthy();
     expect(screen.getByText('The AI spotted buying intent')).toBeTruthy();
@@ -74,9 +79,9 @@ describe('DealDetailScreen', () => {
   });
 
   it.each<[string, string, string, string]>([
-    ['a "#RRGGBB" colour', '#10B981', '#10B98122', '#10B981'],
-    ['a colour name', 'green', lightColors.line2, lightColors.mute],
-    ['an empty colour', '', lightColors.line2, lightColors.mute],
+    ['a "#RRGGBB" colour', '#10B981', '#10B98122', lightColors.ink],
+    ['a colour name', 'green', lightColors.line2, lightColors.ink],
+    ['an empty colour', '', lightColors.line2, lightColors.ink],
   ])(
     'tints the badge for %s, never with an invalid colour such as "undefined22"',
     async (_, colour, background, text) => {
@@ -153,7 +158,7 @@ describe('moving a deal', () => {
     expect(fakeService.requestsTo('POST', MOVE).map((r) => r.body)).toEqual([
       { deal_id: '1', stage_code: 'talks' },
     ]);
-    await waitFor(() => expect(styleOf(screen.getByText('Negotiating')).color).toBe('#F59E0B'));
+    await waitFor(() => expect(badgeTint('Negotiating')).toBe('#F59E0B22'));
   });
 
   it.each<[string, FakeReply, string]>([

@@ -186,11 +186,11 @@ describe('TeamScreen', () => {
       fakeService.on('POST', ROLE, change.responder);
       const { user } = renderTeam();
 
-      await user.press(await screen.findByRole('button', { name: 'Change Esi Quaye’s role' }));
+      await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
       await user.press(screen.getByRole('radio', { name: /^Admin/ }));
       await user.press(screen.getByRole('button', { name: 'Close' }));
       await waitFor(() => expect(sheet()).toBeNull());
-      await user.press(screen.getByRole('button', { name: 'Change Yaw Boateng’s role' }));
+      await user.press(screen.getByRole('button', { name: /Yaw Boateng/ }));
       expect(screen.getByLabelText('Yaw Boateng')).toBeTruthy();
 
       await act(async () => change.release());

@@ -146,7 +146,7 @@ describe('OrdersListScreen chips and tiles', () => {
     renderOrders('/orders?status=paid');
     await waitFor(() => expect(chip('Paid')).toBeChecked());
     await userEvent.press(chip('All'));
-    await userEvent.press(await screen.findByRole('button', { name: /^Order #1041/ }));
+    await userEvent.press(await screen.findByRole('button', { name: /^#1041/ }));
     await screen.findByText(/^Landed on \/orders\/1041/);
 
     act(() => router.back());

@@ -81,6 +81,19 @@ let generation = 0;
 
 const EMPTY_STATE: PersistedClient['clientState'] = { queries: [], mutations: [] };
 
+// The copy is written at most once a second, so it can be older than the service's records (a
+// change made just before the app closed). Its results are drawn at once and asked for again
+// when a screen shows them, never taken as fresh.
+function asStale(state: PersistedClient['clientState']): PersistedClient['clientState'] {
+  return {
+    ...state,
+    queries: state.queries.map((query) => ({
+      ...query,
+      state: { ...query.state, isInvalidated: true },
+    })),
+  };
+}
+
 export const queryPersister: Persister = {
   persistClient: (client) => storedCopy.persistClient(client),
   removeClient: () => storedCopy.removeClient(),
@@ -94,7 +107,7 @@ export const queryPersister: Persister = {
       timestamp: restored.timestamp,
       buster: restored.buster,
       get clientState() {
-        return startedIn === generation ? restored.clientState : EMPTY_STATE;
+        return startedIn === generation ? asStale(restored.clientState) : EMPTY_STATE;
       },
     };
   },

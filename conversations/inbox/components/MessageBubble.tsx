@@ -135,7 +135,7 @@ const makeStyles = (p: ThemePalette) =>
     link: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, textDecorationLine: 'underline' },
     meta: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
     metaText: { fontFamily: fontFamily.regular, fontSize: 10 },
-    // White at 75 % on the bubble's own primary, in either theme.
-    metaOut: { color: p.onDark, opacity: 0.75 },
+    // The bubble text colour at full strength: dimmed, the small time fell below 4.5:1.
+    metaOut: { color: p.onDark },
     metaIn: { color: p.mute2 },
   });

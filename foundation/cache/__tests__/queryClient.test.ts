@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { MutationObserver, QueryClient, QueryObserver, dehydrate } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
@@ -111,6 +112,26 @@ it('restored a copy that another build wrote; now only one of this build', async
   await AsyncStorage.setItem(KEY, storedCopy(HOUR));
   await restore();
   expect(queryClient.getQueryData(['orders'])).toEqual({ orders: ['from an earlier run'] });
+});
+
+it('took a copy written a moment ago as fresh and showed it without asking; now asks again', async () => {
+  // The copy lags the service by up to its one-second throttle: a change made just before the
+  // app closed is missing from it.
+  await AsyncStorage.setItem(KEY, storedCopy(0));
+  fakeService.on('GET', '/platform/orders/', 200, { orders: ['as the service has it now'] });
+  await restore();
+
+  const observer = new QueryObserver(queryClient, {
+    queryKey: ['orders'],
+    queryFn: () => apiClient.get<unknown>('/platform/orders/').then((reply) => reply.data),
+  });
+  const shown: unknown[] = [];
+  const stop = observer.subscribe((result) => shown.push(result.data));
+  await waitFor(() => expect(shown.at(-1)).toEqual({ orders: ['as the service has it now'] }));
+  stop();
+
+  expect(shown[0]).toEqual({ orders: ['from an earlier run'] });
+  expect(fakeService.requestsTo('GET', '/platform/orders/')).toHaveLength(1);
 });
 
 it('lets a clear made while the stored copy is being read win over the restore', async () => {

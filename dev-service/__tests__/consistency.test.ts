@@ -25,17 +25,26 @@ const rows = (value: JsonValue | undefined): Json[] =>
   Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v) as Json[]) : [];
 const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 
-type Workspace = { account: string; ownerId: number; name: string };
+type Workspace = { account: string; ownerId: number; name: string; scenario?: string };
 
 const WORKSPACES: Workspace[] = [
   { account: DEMO_ACCOUNTS.plain, ownerId: 101, name: 'Adom Fabrics' },
   { account: DEMO_ACCOUNTS.plain, ownerId: 103, name: 'Nkansah Tax & Advisory' },
   { account: DEMO_ACCOUNTS.twoFactor, ownerId: 102, name: 'Boateng Mini Mart' },
+  {
+    account: DEMO_ACCOUNTS.plain,
+    ownerId: 101,
+    name: 'Adom Fabrics with a long order book',
+    scenario: 'many-orders',
+  },
 ];
 
 // Every reply a merchant of the workspace can read, by the path it came from.
-function readWorkspace({ account, ownerId }: Workspace) {
+function readWorkspace({ account, ownerId, scenario }: Workspace) {
   const service = createService({ devEndpoints: true, accessTtlSeconds: 86_400 });
+  if (scenario) {
+    expect(send(service, 'POST', '/__dev/scenario/', '', { name: scenario }).status).toBe(200);
+  }
   const token = text(send(service, 'POST', '/__dev/tokens/', '', { email: account }).json.access);
   const switched = send(service, 'POST', `${API}/platform/workspaces/switch/`, token, {
     workspace_owner_id: ownerId,
@@ -231,6 +240,26 @@ describe.each(WORKSPACES)('the demo of $name', (workspace) => {
     for (const segment of w.segments) {
       expect(Number((segment.segment as Json).member_count)).toBeLessThanOrEqual(ids.size);
       for (const member of rows(segment.members)) expect(ids.has(member.id ?? null)).toBe(true);
+    }
+  });
+
+  it('ticks a setup step exactly when the records it asks for exist', () => {
+    const dashboard = w.replies.get(`${API}/platform/dashboard/`) ?? {};
+    const steps = rows(((dashboard.getting_started ?? {}) as Json).steps);
+    const done = (key: string) => steps.find((s) => s.key === key)?.done;
+    const zones = rows(w.replies.get(`${API}/platform/delivery-zones/`)?.zones);
+    const store = w.replies.get(`${API}/platform/store-settings/`) ?? {};
+    const agent = w.replies.get(`${API}/platform/sales-agent/config/`) ?? {};
+    const expected: Record<string, boolean> = {
+      add_products: w.products.length > 0,
+      delivery_areas: zones.some((z) => z.active === true),
+      payment_methods: ['accept_cod', 'accept_online', 'accept_manual_transfer'].some(
+        (flag) => store[flag] === true,
+      ),
+      sales_agent: agent.is_enabled === true,
+    };
+    for (const key of Object.keys(expected)) {
+      if (done(key) !== undefined) expect([key, done(key)]).toEqual([key, expected[key]]);
     }
   });
 

@@ -85,6 +85,21 @@ describe('orders list', () => {
     expect(res.json).toHaveProperty('status');
   });
 
+  it('serves several hundred orders, newest first and each once, under the many-orders scenario', () => {
+    const m = merchant({ scenario: 'many-orders' });
+    const first = m.get('/platform/orders/');
+    expect(first.count).toBe(400);
+    const ids: number[] = [];
+    for (let page = 1; page <= 40; page += 1) {
+      const body = m.get('/platform/orders/', `page=${page}`);
+      expect(body.has_more).toBe(page < 40);
+      ids.push(...entries(body).map((o) => o.id));
+    }
+    expect(new Set(ids).size).toBe(400);
+    expect(ids.slice(0, 3)).toEqual([1042, 1041, 1040]);
+    expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+  });
+
   it('serves an empty store under the no-orders scenario', () => {
     const page = merchant({ scenario: 'no-orders' }).get('/platform/orders/');
     expect([entries(page), page.has_more]).toEqual([[], false]);
@@ -190,8 +205,8 @@ describe('dashboard and payouts', () => {
     const checklist = dashboard.getting_started as JsonObject;
     const steps = checklist.steps as { done: boolean; route: string }[];
     expect(dashboard.greeting_name).toBe('Ama');
-    expect(checklist).toMatchObject({ all_done: false, done_count: 2, total: 5 });
-    expect(steps.filter((s) => s.done)).toHaveLength(2);
+    expect(checklist).toMatchObject({ all_done: false, done_count: 3, total: 5 });
+    expect(steps.filter((s) => s.done)).toHaveLength(3);
     const keys = [
       ...steps.map((s) => s.route),
       ...(dashboard.shortcuts as { key: string }[]).map((s) => s.key),

@@ -2,7 +2,10 @@ import { json, type JsonObject } from '../http';
 import { API, authed, type Route } from '../routing';
 import { modulesFor, type Workspace } from '../seed';
 import type { StoredOrder } from '../seed/orders';
+import { catalogueFamily } from '../seed/catalogue';
 import { pipelineFamily } from '../seed/pipeline';
+import { salesAgentFamily } from '../seed/salesAgent';
+import { storeFamily } from '../seed/store';
 import type { DevState } from '../state';
 
 import { contactsFamily } from './contacts';
@@ -38,10 +41,32 @@ export function counted(count: number, singular: string, plural = `${singular}s`
   return `${count} ${count === 1 ? singular : plural}`;
 }
 
+// What the setup checklist and the figures read of the other families.
+type SellerFacts = {
+  customerCount: number;
+  productCount: number;
+  deliveryAreaCount: number;
+  takesPayment: boolean;
+  agentOn: boolean;
+};
+
+function sellerFacts(state: DevState, workspace: Workspace, now: number): SellerFacts {
+  const { settings, zones } = state.families.of(storeFamily, workspace, now);
+  return {
+    customerCount: state.families.of(contactsFamily, workspace, now).contacts.length,
+    productCount: state.families
+      .of(catalogueFamily, workspace, now)
+      .products.filter((p) => !p.isArchived).length,
+    deliveryAreaCount: zones.filter((z) => z.active).length,
+    takesPayment: settings.acceptCod || settings.acceptOnline || settings.acceptManualTransfer,
+    agentOn: state.families.of(salesAgentFamily, workspace, now).config.isEnabled,
+  };
+}
+
 function sellerDashboard(
   workspace: Workspace,
   orders: StoredOrder[],
-  customerCount: number,
+  facts: SellerFacts,
   now: number,
 ): JsonObject {
   const lastWeek = orders.filter(
@@ -66,7 +91,7 @@ function sellerDashboard(
         label: 'To confirm',
         value: String(summary.pending_confirmation ?? 0),
       },
-      { key: 'customers', label: 'Customers', value: String(customerCount) },
+      { key: 'customers', label: 'Customers', value: String(facts.customerCount) },
     ],
     shortcuts: [
       { key: 'products', label: 'Products', icon: 'box' },
@@ -94,28 +119,28 @@ function sellerDashboard(
         key: 'add_products',
         title: 'Add your first products',
         subtitle: 'Photos, prices and stock',
-        done: true,
+        done: facts.productCount > 0,
         route: 'products',
       },
       {
         key: 'delivery_areas',
         title: 'Set your delivery areas',
         subtitle: '',
-        done: true,
+        done: facts.deliveryAreaCount > 0,
         route: 'delivery',
       },
       {
         key: 'payment_methods',
         title: 'Choose how customers pay',
         subtitle: 'Mobile money, card, cash or transfer',
-        done: workspace.plan === 'growth',
+        done: facts.takesPayment,
         route: 'store_settings',
       },
       {
         key: 'sales_agent',
         title: 'Tune your AI sales agent',
         subtitle: 'Its tone and what it may offer',
-        done: workspace.plan === 'growth',
+        done: facts.agentOn,
         route: 'sales_agent',
       },
     ]),
@@ -207,12 +232,7 @@ export const dashboardRoutes: Route[] = [
     const workspace = state.activeWorkspace(user);
     const orders = orderBook(state, workspace, now());
     const body = modulesFor(workspace).includes('orders')
-      ? sellerDashboard(
-          workspace,
-          orders,
-          state.families.of(contactsFamily, workspace, now()).contacts.length,
-          now(),
-        )
+      ? sellerDashboard(workspace, orders, sellerFacts(state, workspace, now()), now())
       : servicesDashboard(workspace, serviceFigures(state, workspace, now()));
     return json(200, { greeting_name: user.firstName, ...body });
   }),

@@ -91,12 +91,11 @@ function advisory(now: number): AiAskRecords {
       },
       {
         id: 602,
-        actionLabel: 'Send the filing checklist to Sefa Logistics',
-        summary:
-          'Sefa Logistics asked which documents the annual return needs. Send the checklist.',
+        actionLabel: 'Send the audit checklist to Sefa Logistics',
+        summary: 'Sefa Logistics asked which documents the annual audit needs. Send the checklist.',
         confidence: 0.77,
         contactName: 'Kwabena Sefa',
-        dealTitle: 'Sefa Logistics annual return',
+        dealTitle: 'Sefa Logistics — annual audit',
       },
     ],
     done: [
@@ -107,7 +106,7 @@ function advisory(now: number): AiAskRecords {
           'The engagement letter was shared in the chat and Kwabena Sefa said he would sign it.',
         confidence: 0.88,
         contactName: 'Kwabena Sefa',
-        dealTitle: 'Sefa Logistics annual return',
+        dealTitle: 'Sefa Logistics — annual audit',
         doneAt: now - 6 * MINUTE,
       },
     ],

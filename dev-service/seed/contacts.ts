@@ -227,7 +227,7 @@ function advisory(workspace: Workspace, now: number): ContactRecords {
         activity: [
           {
             title: 'Proposal sent',
-            subtitle: 'Monthly bookkeeping — GHS 2500.00',
+            subtitle: 'Annual audit — GHS 18500.00',
             ago: 26 * HOUR,
           },
         ],

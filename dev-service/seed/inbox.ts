@@ -344,7 +344,7 @@ function advisory(workspace: Workspace, now: number): InboxRecords {
         contactName: 'Kwabena Sefa',
         handledBy: 'team',
         status: 'open',
-        aiSummary: 'Sefa Logistics: reviewing our proposal for monthly bookkeeping.',
+        aiSummary: 'Sefa Logistics: reviewing our proposal for the annual audit.',
         unread: 0,
         lines: [
           {

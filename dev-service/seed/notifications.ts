@@ -43,7 +43,7 @@ export function adomFabricsNotifications(): Notification[] {
       3,
       'Payment received',
       'GHS 120.00 by MTN Mobile Money for order #1040.',
-      '25 min ago',
+      '1 h ago',
       false,
       'https://dashboard.tolmira.example/platform/orders/1040/',
     ),

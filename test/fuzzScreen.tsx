@@ -77,6 +77,8 @@ export type ScreenFuzz = {
   drive?: () => Promise<void>;
   // Waits for the screen's data or its failure state.
   settled: () => Promise<void>;
+  // Each case's time in ms, where a 200 000-character text drawn twice outlasts jest's own.
+  timeout?: number;
 };
 
 export function fuzzScreen(title: string, endpoint: ScreenFuzz): void {
@@ -101,25 +103,29 @@ export function fuzzScreen(title: string, endpoint: ScreenFuzz): void {
 
     afterEach(() => errorSpy?.mockRestore());
 
-    it.each(cases)('holds up with $name', async ({ body }) => {
-      const answer = () => {
-        endpoint.serve?.();
-        fakeService.on(endpoint.method, endpoint.path, 200, body);
-      };
-      let thrown: () => unknown = () => undefined;
-      if (endpoint.render) {
-        answer();
-        thrown = renderCatching(endpoint.render()).thrown;
-      } else {
-        await endpoint.start?.(answer);
-      }
+    it.each(cases)(
+      'holds up with $name',
+      async ({ body }) => {
+        const answer = () => {
+          endpoint.serve?.();
+          fakeService.on(endpoint.method, endpoint.path, 200, body);
+        };
+        let thrown: () => unknown = () => undefined;
+        if (endpoint.render) {
+          answer();
+          thrown = renderCatching(endpoint.render()).thrown;
+        } else {
+          await endpoint.start?.(answer);
+        }
 
-      await endpoint.drive?.();
-      await endpoint.settled();
+        await endpoint.drive?.();
+        await endpoint.settled();
 
-      expect(thrown()).toBeUndefined();
-      expect(caught).toEqual([]);
-      expect(screen.queryByText(FAILURE_VIEW_TITLE)).toBeNull();
-    });
+        expect(thrown()).toBeUndefined();
+        expect(caught).toEqual([]);
+        expect(screen.queryByText(FAILURE_VIEW_TITLE)).toBeNull();
+      },
+      endpoint.timeout,
+    );
   });
 }

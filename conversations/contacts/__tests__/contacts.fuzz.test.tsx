@@ -1,22 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
-import { screen, waitFor } from 'expo-router/testing-library';
+import { waitFor } from 'expo-router/testing-library';
 
 import { fakeService } from '@/test/fakeService';
-import { mangledReplies } from '@/test/fuzz';
-import { fuzzScreen } from '@/test/fuzzScreen';
+import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
 import { ContactDetailScreen } from '../ContactDetailScreen';
 import { ContactsScreen } from '../ContactsScreen';
 
 import { contact, contactPath, detailReply, LIST, listReply } from './contactsFixtures';
-
-// As showsOneOf, with room for a loaded machine: the table is long.
-const settlesOnOneOf = (...texts: (string | RegExp)[]) =>
-  waitFor(() => expect(texts.some((t) => screen.queryAllByText(t).length > 0)).toBe(true), {
-    timeout: 5000,
-  });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,7 +22,7 @@ fuzzScreen('the contacts list with a mangled reply', {
   render: () => <ContactsScreen />,
   settled: () =>
     // The name or the phone: a mangled one leaves the other.
-    settlesOnOneOf(
+    showsOneOf(
       'Akosua Darko',
       '+233 24 418 2290',
       'No customers yet',
@@ -48,37 +41,26 @@ fuzzScreen('the contacts list with a mangled vocabulary', {
     await waitFor(() =>
       expect(fakeService.requestsTo('GET', '/platform/vocabulary/')).toHaveLength(1),
     );
-    await settlesOnOneOf('Akosua Darko');
+    await showsOneOf('Akosua Darko');
   },
 });
 
 // The detail reads its id from the route, so it is drawn inside a router.
-describe('the contact detail with a mangled reply', () => {
-  const sample = detailReply();
-
-  it.each([{ name: 'the well-formed reply', body: sample }, ...mangledReplies(sample)])(
-    'holds up with $name',
-    async ({ body }) => {
-      fakeService.on('GET', contactPath('12'), 200, body);
-      renderRouterWithProviders(
-        {
-          _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-          'contacts/[contactId]': ContactDetailScreen,
-        },
-        { initialUrl: '/contacts/12' },
-      );
-
-      await waitFor(
-        () =>
-          expect(
-            screen.queryAllByText(/^(Tags|Couldn’t load this contact\. Go back and retry\.)$/)
-              .length,
-          ).toBeGreaterThan(0),
-        // Generous: the table is long and a loaded machine draws slowly.
-        { timeout: 5000 },
-      );
-    },
-    // A 200 000-character text drawn twice takes its time on a loaded machine.
-    60_000,
-  );
+fuzzScreen('the contact detail with a mangled reply', {
+  method: 'GET',
+  path: contactPath('12'),
+  sample: detailReply(),
+  start: (answer) => {
+    answer();
+    renderRouterWithProviders(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'contacts/[contactId]': ContactDetailScreen,
+      },
+      { initialUrl: '/contacts/12' },
+    );
+  },
+  settled: () => showsOneOf(/^(Tags|Couldn’t load this contact\. Go back and retry\.)$/),
+  // A 200 000-character text drawn twice takes its time on a loaded machine.
+  timeout: 60_000,
 });

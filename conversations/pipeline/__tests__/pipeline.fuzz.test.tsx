@@ -4,7 +4,6 @@ import { Stack } from 'expo-router';
 import { screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeService } from '@/test/fakeService';
-import { mangledReplies } from '@/test/fuzz';
 import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
@@ -17,12 +16,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-const withWellFormed = (sample: unknown) => [
-  { name: 'the well-formed reply', body: sample },
-  ...mangledReplies(sample),
-];
-
-// Generous: the tables are long and a loaded machine draws slowly.
+// Generous: the table is long and a loaded machine draws slowly.
 const SLOW = { timeout: 5000 };
 
 fuzzScreen('the board with a mangled reply', {
@@ -54,39 +48,34 @@ function renderDeal() {
   );
 }
 
-describe('the deal detail with a mangled reply', () => {
-  it.each(withWellFormed(detailReply('new')))('holds up with $name', async ({ body }) => {
-    fakeService.on('GET', dealPath('1'), 200, body);
+fuzzScreen('the deal detail with a mangled reply', {
+  method: 'GET',
+  path: dealPath('1'),
+  sample: detailReply('new'),
+  start: (answer) => {
+    answer();
     renderDeal();
-
-    await waitFor(
-      () =>
-        expect(
-          screen.queryAllByText(
-            /^(Move to another stage|Couldn’t load this deal\. Go back and retry\.)$/,
-          ).length,
-        ).toBeGreaterThan(0),
-      SLOW,
-    );
-  });
+  },
+  settled: () =>
+    showsOneOf(/^(Move to another stage|Couldn’t load this deal\. Go back and retry\.)$/),
 });
 
 // Any body with a success status is a done move: whatever the reply holds, the sheet closes.
-describe('a stage move with a mangled reply', () => {
-  const sample = { detail: 'Deal moved.' };
-  it.each([{ name: 'the well-formed reply', body: sample }, ...mangledReplies(sample)])(
-    'closes the sheet with $name',
-    async ({ body }) => {
-      fakeService.on('GET', dealPath('1'), 200, detailReply('new'));
-      fakeService.on('POST', MOVE, 200, body);
-      renderDeal();
-      fireEvent.press(await screen.findByRole('button', { name: 'Move to another stage' }, SLOW));
-      fireEvent.press(
-        within(screen.getByLabelText('Move to')).getByRole('button', { name: /Won/ }),
-      );
-
-      await waitFor(() => expect(screen.queryByLabelText('Move to')).toBeNull(), SLOW);
-      expect(fakeService.requestsTo('POST', MOVE)).toHaveLength(1);
-    },
-  );
+fuzzScreen('a stage move with a mangled reply', {
+  method: 'POST',
+  path: MOVE,
+  sample: { detail: 'Deal moved.' },
+  serve: () => fakeService.on('GET', dealPath('1'), 200, detailReply('new')),
+  start: (answer) => {
+    answer();
+    renderDeal();
+  },
+  drive: async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'Move to another stage' }, SLOW));
+    fireEvent.press(within(screen.getByLabelText('Move to')).getByRole('button', { name: /Won/ }));
+  },
+  settled: async () => {
+    await waitFor(() => expect(screen.queryByLabelText('Move to')).toBeNull(), SLOW);
+    expect(fakeService.requestsTo('POST', MOVE)).toHaveLength(1);
+  },
 });

@@ -153,6 +153,22 @@ export default [
     },
   ),
 
+  journey('a long variant value stays inside its half-width field on a phone', async (ctx) => {
+    const { page } = ctx;
+    await openSignedIn(ctx, '/products');
+    await shown(page, 'Kente full cloth — 12 yards').click();
+    await page.waitForURL(/\/products\/\d+$/);
+    await button(page, '+ Add variant').click();
+    const value = page.getByLabel('Variant 1 value', { exact: true });
+    await value.fill('Extra large, double weave');
+    await step('the typed value stays inside its field', async () => {
+      const [input, field] = await value.evaluate((node) =>
+        [node, node.parentElement ?? node].map((n) => n.getBoundingClientRect().right),
+      );
+      assert.ok((input ?? 0) <= (field ?? 0) + 1, `input ends at ${input}, its field at ${field}`);
+    });
+  }),
+
   journey('turns manual transfer on with its details saved', async (ctx) => {
     await manualTransfer(ctx);
   }),

@@ -4,7 +4,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { drawPng } from '../dev-service/png';
 
-import { API_PATH, journey, openSignedIn, step, waitUntil, type JourneyContext } from './harness';
+import {
+  API_PATH,
+  journey,
+  openSignedIn,
+  showsWhole,
+  step,
+  waitUntil,
+  type JourneyContext,
+} from './harness';
 
 const PRODUCTS = `${API_PATH}/platform/products/`;
 const STORE = `${API_PATH}/platform/store-settings/`;
@@ -25,6 +33,17 @@ async function calls(ctx: JourneyContext, method: string, path: RegExp | string)
         r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
     )
     .map((r) => r.status);
+}
+
+// The demo's kente cloth runs a discount with both dates set.
+async function datesShowWhole(page: Page, theme: string): Promise<void> {
+  await step(`both discount dates show whole in the ${theme} theme`, async () => {
+    for (const date of ['2026-12-01 08:00', '2027-01-15 23:55']) {
+      const text = shown(page, date);
+      await text.waitFor();
+      assert.equal(await showsWhole(text), true, `${date} is cut`);
+    }
+  });
 }
 
 const SWATCH = drawPng(24, 24, (x, y) => ((x + y) % 6 < 3 ? [200, 120, 20] : [20, 80, 40]));
@@ -114,6 +133,40 @@ export default [
       waitUntil('the row to go', async () => (await page.getByText('Kente bow tie').count()) === 0),
     );
     assert.deepEqual(await calls(ctx, 'DELETE', /\/platform\/products\/\d+\/$/), [204]);
+  }),
+
+  journey(
+    'a product’s discount dates show whole on a phone-wide screen, in both themes',
+    async (ctx) => {
+      const { page, context } = ctx;
+      await openSignedIn(ctx, '/products');
+      await shown(page, 'Kente full cloth — 12 yards').click();
+      await page.waitForURL(/\/products\/\d+$/);
+      await datesShowWhole(page, 'light');
+      await useDarkTheme(context);
+      await page.reload();
+      await datesShowWhole(page, 'dark');
+      const colour = await shown(page, '2026-12-01 08:00').evaluate(
+        (node) => getComputedStyle(node).color,
+      );
+      assert.equal(colour, 'rgb(241, 245, 249)', 'the date in the dark ink');
+    },
+  ),
+
+  journey('a long variant value stays inside its half-width field on a phone', async (ctx) => {
+    const { page } = ctx;
+    await openSignedIn(ctx, '/products');
+    await shown(page, 'Kente full cloth — 12 yards').click();
+    await page.waitForURL(/\/products\/\d+$/);
+    await button(page, '+ Add variant').click();
+    const value = page.getByLabel('Variant 1 value', { exact: true });
+    await value.fill('Extra large, double weave');
+    await step('the typed value stays inside its field', async () => {
+      const [input, field] = await value.evaluate((node) =>
+        [node, node.parentElement ?? node].map((n) => n.getBoundingClientRect().right),
+      );
+      assert.ok((input ?? 0) <= (field ?? 0) + 1, `input ends at ${input}, its field at ${field}`);
+    });
   }),
 
   journey('turns manual transfer on with its details saved', async (ctx) => {

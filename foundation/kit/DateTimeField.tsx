@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -47,6 +48,20 @@ export type DateTimeFieldProps = {
 };
 
 const TIME_LIST_HEIGHT = 132;
+const ICON_SIZE = 18;
+const BORDER_WIDTH = 1;
+
+// The widest value text in ems of the value's face: all zeros, the widest digit of Plus Jakarta
+// Sans Medium, rounded up.
+const VALUE_WIDTH_EM = { date: 7.1, dateTime: 10.5 } as const;
+
+// The width a field needs to show any value of its form whole, at the phone's text size; a row
+// of fields gives each at least this (see FieldRow).
+export function useDateTimeFieldWidth(withTime = true): number {
+  const { fontScale } = useWindowDimensions();
+  const text = VALUE_WIDTH_EM[withTime ? 'dateTime' : 'date'] * fontSize.base * fontScale;
+  return Math.ceil(text + ICON_SIZE + space.sm + 2 * (space.md + BORDER_WIDTH));
+}
 
 type TimeColumnProps = {
   values: readonly number[];
@@ -147,7 +162,7 @@ export function DateTimeField({
         >
           {hasValue ? value : placeholder}
         </Text>
-        <Icon name="calendar" size={18} color={palette.mute2} />
+        <Icon name="calendar" size={ICON_SIZE} color={palette.mute2} />
       </Tappable>
 
       <Modal
@@ -261,7 +276,7 @@ const makeStyles = (p: ThemePalette) =>
       gap: space.sm,
       paddingHorizontal: space.md,
       borderRadius: radius.md,
-      borderWidth: 1,
+      borderWidth: BORDER_WIDTH,
       borderColor: p.line,
       backgroundColor: p.card,
     },

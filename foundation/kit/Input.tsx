@@ -133,6 +133,9 @@ const makeStyles = (p: ThemePalette) =>
     errored: { borderColor: p.danger },
     input: {
       flex: 1,
+      // A browser's input keeps its own width unless allowed to shrink, and in a half-width
+      // field spills past it.
+      minWidth: 0,
       paddingVertical: space.md + 2,
       fontFamily: fontFamily.regular,
       fontSize: fontSize.base,

@@ -32,5 +32,7 @@ export { KeyboardAwareScrollView, useKeyboardAware } from './KeyboardAwareScroll
 export type { KeyboardAware, KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
 export { WebDoorwayRow } from './WebDoorwayRow';
 export type { WebDoorwayRowProps } from './WebDoorwayRow';
-export { DateTimeField } from './DateTimeField';
+export { DateTimeField, useDateTimeFieldWidth } from './DateTimeField';
 export type { DateTimeFieldProps } from './DateTimeField';
+export { FieldRow } from './FieldRow';
+export type { FieldRowProps } from './FieldRow';

@@ -2,7 +2,15 @@ import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, DateTimeField, Input, SectionHeader } from '@/foundation/kit';
+import {
+  Button,
+  Card,
+  DateTimeField,
+  FieldRow,
+  Input,
+  SectionHeader,
+  useDateTimeFieldWidth,
+} from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
@@ -49,6 +57,7 @@ export function ProductForm({
   archiving = false,
 }: ProductFormProps) {
   const styles = useThemedStyles(makeStyles);
+  const dateFieldWidth = useDateTimeFieldWidth();
   // Seeded once: a refetched product later changes the photos, never what was typed.
   const [fields, setFields] = useState<ProductFields>(() => initialFields(initial));
   const [picked, setPicked] = useState<PickedImage[]>([]);
@@ -222,24 +231,25 @@ export function ProductForm({
             ))}
           </ScrollView>
         </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
+        {/* Stacked where a phone is too narrow to show both dates whole side by side. */}
+        <FieldRow minItemWidth={dateFieldWidth}>
+          <>
             <Text style={styles.label}>Discount starts</Text>
             <DateTimeField
               value={fields.discountStartsAt}
               onChange={set('discountStartsAt')}
               placeholder="Pick a date"
             />
-          </View>
-          <View style={styles.half}>
+          </>
+          <>
             <Text style={styles.label}>Discount ends</Text>
             <DateTimeField
               value={fields.discountEndsAt}
               onChange={set('discountEndsAt')}
               placeholder="No expiry"
             />
-          </View>
-        </View>
+          </>
+        </FieldRow>
         <Text style={styles.help}>
           Discount dates are optional. Tap a field to pick a date and time; leave blank for no
           expiry.

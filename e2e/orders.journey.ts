@@ -44,7 +44,9 @@ export default [
 
       await page.getByRole('radio', { name: 'All', exact: true }).click();
       await card(page, '#1040').waitFor();
-      const revenue = page.getByRole('checkbox', { name: /^Paid revenue: GHS / }).getByText(/^GHS /);
+      const revenue = page
+        .getByRole('checkbox', { name: /^Paid revenue: GHS / })
+        .getByText(/^GHS /);
       await step('the paid revenue shows whole on a phone-wide screen', async () =>
         assert.equal(await showsWhole(revenue), true, await revenue.innerText()),
       );

@@ -10,11 +10,10 @@ import {
   Icon,
   Input,
   SectionHeader,
-  Skeleton,
 } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { openWebAddress } from '@/foundation/kit/openWebAddress';
-import { usePullToRefresh } from '@/foundation/list';
+import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import { serviceAddress } from '@/foundation/service';
 import {
@@ -54,31 +53,36 @@ export function OrderDetailScreen() {
   const order = useOrder(orderId);
   const { refreshControl } = usePullToRefresh(order.refetch);
 
-  // A held order stays on screen through a failed refetch, or what was typed into its fields
-  // would be lost; the failure view is for an order that never loaded.
-  if (order.data) return <OrderView id={orderId} order={order.data} />;
-
-  // No id, or a failed first load.
-  const isLoading = !order.isError && order.isFetching;
   return (
     <View style={styles.screen}>
-      <AppHeader title="Order" showBack />
-      {isLoading ? (
-        <View style={styles.skeletons} aria-busy aria-label="Loading order">
-          <Skeleton height={140} rounded="xl" />
-          <Skeleton height={200} rounded="xl" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
-          <EmptyState
-            icon={<Icon name="bag" size={36} color={palette.mute2} />}
-            title="Couldn’t load this order"
-            subtitle="Pull down to retry, or head back and try again."
-            actionLabel="Retry"
-            onAction={() => void order.refetch()}
-          />
-        </ScrollView>
-      )}
+      <AppHeader title={order.data?.number ?? 'Order'} showBack />
+      <QueryStates
+        query={order}
+        // A held order stays on screen through a failed refetch, or what was typed into its
+        // fields would be lost; the failure view is for an order that never loaded.
+        keepsHeld
+        // No id, or nothing held and nothing on its way.
+        fails={order.data === undefined && !order.isFetching}
+        loading={{
+          heights: [140, 200],
+          rounded: 'xl',
+          style: styles.skeletons,
+          label: 'Loading order',
+        }}
+        failed={
+          <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+            <EmptyState
+              icon={<Icon name="bag" size={36} color={palette.mute2} />}
+              title="Couldn’t load this order"
+              subtitle="Pull down to retry, or head back and try again."
+              actionLabel="Retry"
+              onAction={() => void order.refetch()}
+            />
+          </ScrollView>
+        }
+      >
+        {(held) => <OrderView id={orderId} order={held} />}
+      </QueryStates>
     </View>
   );
 }
@@ -156,8 +160,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
   const chat = chatAddress(order.contact?.phone);
 
   return (
-    <View style={styles.screen}>
-      <AppHeader title={order.number} showBack />
+    <>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Card style={styles.hero}>
           <View style={styles.heroTop}>
@@ -350,7 +353,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
         onClose={() => setPickerOpen(false)}
         onPick={onPick}
       />
-    </View>
+    </>
   );
 }
 

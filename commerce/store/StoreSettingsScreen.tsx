@@ -38,14 +38,22 @@ export function StoreSettingsScreen() {
   const pull = usePullToRefresh(query.refetch);
   const [transferName, setTransferName] = useState('');
   const [transferDetails, setTransferDetails] = useState('');
-  // The fields are filled from the record only when its slug changes, so a refetch or a save
-  // never overwrites what the merchant is typing.
-  const [seenSlug, setSeenSlug] = useState<string | null>(null);
+  // The fields are filled from the record when its slug changes, and follow a newer record (a
+  // restored copy refetched) only while they still hold what it last filled in: a refetch or a
+  // save never overwrites what the merchant is typing.
+  const [filled, setFilled] = useState<{ slug: string; name: string; details: string } | null>(
+    null,
+  );
   const settings = query.data;
-  if (settings && settings.slug !== seenSlug) {
-    setSeenSlug(settings.slug);
-    setTransferName(settings.manual_payment_name ?? '');
-    setTransferDetails(settings.manual_payment_instructions ?? '');
+  if (settings) {
+    const name = settings.manual_payment_name ?? '';
+    const details = settings.manual_payment_instructions ?? '';
+    const isOtherStore = filled?.slug !== settings.slug;
+    if (isOtherStore || filled.name !== name || filled.details !== details) {
+      if (isOtherStore || transferName === filled.name) setTransferName(name);
+      if (isOtherStore || transferDetails === filled.details) setTransferDetails(details);
+      setFilled({ slug: settings.slug, name, details });
+    }
   }
 
   const isSaving = update.isPending;

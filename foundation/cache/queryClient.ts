@@ -7,10 +7,11 @@ import {
 } from '@tanstack/react-query';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import type {
-  PersistQueryClientProviderProps,
-  PersistedClient,
-  Persister,
+import {
+  persistQueryClientSave,
+  type PersistQueryClientProviderProps,
+  type PersistedClient,
+  type Persister,
 } from '@tanstack/react-query-persist-client';
 
 import { REQUEST_TIME_LIMIT_MS, isTimeLimitFailure, timeLimitFailure } from '@/foundation/service';
@@ -133,6 +134,13 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
       defaultShouldDehydrateQuery(query) && query.meta?.persist !== false,
   },
 };
+
+// The stored copy is written on each change the cache reports once it is restored. Results that
+// arrived before that (the start's own reads run beside the fonts and the restore) reported
+// none, so without this write a start that changes nothing more would leave no copy at all.
+export function saveQueryCache(): void {
+  persistQueryClientSave({ queryClient, ...persistOptions }).catch(() => undefined);
+}
 
 export async function clearQueryCache(): Promise<void> {
   generation += 1;

@@ -8,7 +8,12 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { persistOptions, queryClient, registerStartupReads } from '@/foundation/cache';
+import {
+  persistOptions,
+  queryClient,
+  registerStartupReads,
+  saveQueryCache,
+} from '@/foundation/cache';
 import { AlertHost } from '@/foundation/kit/AlertHost';
 import { ThemeProvider } from '@/foundation/theme';
 import { modulesKeys } from '@/shell/navigation/modulesQueries';
@@ -44,7 +49,11 @@ export function RootLayout() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      onSuccess={saveQueryCache}
+    >
       <ThemeProvider>
         <RootNavigator />
         <AlertHost />

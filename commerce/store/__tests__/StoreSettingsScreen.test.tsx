@@ -211,6 +211,31 @@ describe('StoreSettingsScreen manual transfer', () => {
   });
 });
 
+describe('StoreSettingsScreen details from a newer record', () => {
+  it('kept the first record in untouched fields when a newer one came (a restored copy’s); now follows it', async () => {
+    const { queryClient } = renderStore(
+      settings({ manual_payment_name: '', manual_payment_instructions: '' }),
+    );
+    expect((await screen.findByLabelText('Account / business name')).props.value).toBe('');
+
+    fakeService.on(
+      'GET',
+      STORE,
+      200,
+      settings({
+        manual_payment_name: 'Adom Fabrics Ltd',
+        manual_payment_instructions: 'MoMo 024 555 0101',
+      }),
+    );
+    await act(() => queryClient.invalidateQueries({ queryKey: ['store-settings'] }));
+
+    await waitFor(() =>
+      expect(screen.getByLabelText('Account / business name').props.value).toBe('Adom Fabrics Ltd'),
+    );
+    expect(screen.getByLabelText('Transfer details').props.value).toBe('MoMo 024 555 0101');
+  });
+});
+
 describe('StoreSettingsScreen link and states', () => {
   let share: jest.SpyInstance;
   let open: jest.SpyInstance;

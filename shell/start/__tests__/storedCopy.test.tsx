@@ -1,0 +1,72 @@
+// In a file of its own: the stored copy's writer is throttled by a timer of the module, which a
+// start earlier in the same file can leave waiting on a fake clock that no longer runs.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { queryClient } from '@/foundation/cache';
+import { fakeService } from '@/test/fakeService';
+import { startApp } from '@/test/startApp';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+const HOME_READS = [
+  '/platform/dashboard/',
+  '/platform/dashboard/modules/',
+  '/platform/orders/',
+  '/platform/whatsapp/status/',
+];
+
+function serveHome(greeting: string) {
+  fakeService.on('GET', '/platform/dashboard/', 200, { greeting_name: greeting });
+  fakeService.on('GET', '/platform/orders/', 200, {
+    orders: [],
+    summary: { paid_total: '0.00' },
+    page: 1,
+    has_more: false,
+  });
+  fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true });
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+describe('the stored copy of a signed-in start', () => {
+  it('left no stored copy when its reads answered before the restore; now stores them', async () => {
+    // The restore reads the stored copy only once the reads are in, as a slow disk would.
+    const readCopy = async (key: string) => (await AsyncStorage.multiGet([key]))[0]?.[1] ?? null;
+    let copyAsked = () => undefined as void;
+    const copyRead = new Promise<void>((resolve) => {
+      copyAsked = resolve;
+    });
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storedRead = getItem.getMockImplementation();
+    getItem.mockImplementation(async (key) => {
+      if (key === 'tolmira-query-cache') await copyRead;
+      return readCopy(key);
+    });
+    // The app's stale time: home then takes the reads as they are and changes nothing more.
+    queryClient.setDefaultOptions({
+      queries: { retry: false, gcTime: Infinity, staleTime: 30_000 },
+    });
+    try {
+      await startApp({ as: 'authed', serve: () => serveHome('Esi') });
+      await waitFor(() =>
+        expect(fakeService.requests.map((r) => r.path)).toEqual(expect.arrayContaining(HOME_READS)),
+      );
+      await settle();
+      act(() => copyAsked());
+
+      expect(await screen.findByText('Esi 👋')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+      expect(await readCopy('tolmira-query-cache')).toContain('Esi');
+    } finally {
+      getItem.mockImplementation(storedRead);
+    }
+  });
+});

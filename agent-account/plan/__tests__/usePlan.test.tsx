@@ -127,7 +127,8 @@ describe('usePlan features and state', () => {
     fakeService.reset();
     fakeService.on('GET', PLAN, 500, {});
     await act(() => queryClient.refetchQueries({ queryKey: ['plan'] }));
-    expect(result.current.isError).toBe(true);
+    // The hook redraws a timer tick after the cache changes.
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.plan?.name).toBe('Starter');
   });
 });

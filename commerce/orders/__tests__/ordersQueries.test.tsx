@@ -259,7 +259,8 @@ describe('order actions', () => {
 
     await act(() => result.current.mutateAsync().catch(() => undefined));
 
-    expect(result.current.isError).toBe(true);
+    // The hook redraws a timer tick after the cache changes.
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(staleness(queryClient)).toEqual(before);
     expect(queryClient.getQueryData(['order', '7'])).toBe(order);
   });

@@ -172,7 +172,8 @@ describe('useSendMessage', () => {
 
     await act(() => result.current.mutateAsync('Hello').catch(() => undefined));
 
-    expect(result.current.isError).toBe(true);
+    // The hook redraws a timer tick after the cache changes.
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(stale(['thread', 'c1', 1])).toBe(false);
     expect(stale(['inbox', 'all', '', 1])).toBe(false);
   });

@@ -11,9 +11,6 @@ export const dashboardKeys = {
   summary: () => queryOptions({ queryKey: dashboardKeys.all, queryFn: getDashboard }),
 };
 
-// Start-up reads the dashboard ahead of the screen through this.
-export const dashboardQuery = dashboardKeys.summary();
-
 export function useDashboard() {
   return useQuery(dashboardKeys.summary());
 }
@@ -21,7 +18,7 @@ export function useDashboard() {
 // Home is the first signed-in screen: the start sends its own reads out beside the profile check.
 export function prefetchHomeReads(client: QueryClient): Promise<unknown> {
   return Promise.all([
-    client.prefetchQuery(dashboardQuery),
+    client.prefetchQuery(dashboardKeys.summary()),
     client.prefetchQuery(orderSummaryQuery()),
   ]);
 }

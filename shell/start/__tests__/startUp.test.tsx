@@ -9,6 +9,7 @@ import { getTokens } from '@/foundation/service';
 import { REQUEST_TIME_LIMIT_MS } from '@/foundation/service/apiClient';
 import { useAuthStore } from '@/shell/session';
 import { fakeService, heldReply, NETWORK_ERROR, NO_REPLY } from '@/test/fakeService';
+import { HOME_READS, serveHome, settle } from '@/test/homeStart';
 import { PROFILE, startApp, type StartAs } from '@/test/startApp';
 
 jest.mock('expo-splash-screen', () => ({
@@ -90,29 +91,6 @@ describe('the index gate', () => {
 });
 
 // The reads of the first signed-in screen, as they go out.
-const HOME_READS = [
-  '/platform/dashboard/',
-  '/platform/dashboard/modules/',
-  '/platform/orders/',
-  '/platform/whatsapp/status/',
-];
-
-function serveHome(greeting: string) {
-  fakeService.on('GET', '/platform/dashboard/', 200, { greeting_name: greeting });
-  fakeService.on('GET', '/platform/orders/', 200, {
-    orders: [],
-    summary: { paid_total: '0.00' },
-    page: 1,
-    has_more: false,
-  });
-  fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true });
-}
-
-// Lets the network completions and the awaits after them run out.
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
-}
-
 describe('a signed-in start', () => {
   it('sends home’s reads with the profile check, and draws nothing signed-in before it answers', async () => {
     // The app's stale time, under which a screen takes a result just fetched as it is.

@@ -5,6 +5,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { queryClient } from '@/foundation/cache';
 import { fakeService } from '@/test/fakeService';
+import { HOME_READS, serveHome, settle } from '@/test/homeStart';
 import { startApp } from '@/test/startApp';
 
 jest.mock('expo-splash-screen', () => ({
@@ -13,28 +14,6 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
-
-const HOME_READS = [
-  '/platform/dashboard/',
-  '/platform/dashboard/modules/',
-  '/platform/orders/',
-  '/platform/whatsapp/status/',
-];
-
-function serveHome(greeting: string) {
-  fakeService.on('GET', '/platform/dashboard/', 200, { greeting_name: greeting });
-  fakeService.on('GET', '/platform/orders/', 200, {
-    orders: [],
-    summary: { paid_total: '0.00' },
-    page: 1,
-    has_more: false,
-  });
-  fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true });
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
-}
 
 describe('the stored copy of a signed-in start', () => {
   it('left no stored copy when its reads answered before the restore; now stores them', async () => {

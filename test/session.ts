@@ -9,10 +9,12 @@ export function sessionState() {
 // Back to the start-up state, so the next test's start runs its own session check.
 export function resetSession() {
   useAuthStore.setState({ state: 'loading', profile: null });
-  useStartupStore.setState({ status: 'checking' });
+  useStartupStore.setState({ status: 'idle' });
 }
 
-// The root layout runs the session check once per start; a screen drawn without it starts here.
+// The root layout runs the session check once per start; a screen drawn without it starts here,
+// each call a fresh start.
 export function startSessionCheck() {
+  useStartupStore.setState({ status: 'idle' });
   startSession();
 }

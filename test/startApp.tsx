@@ -53,7 +53,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureStore.clear();
   useAuthStore.setState({ state: 'loading', profile: null });
-  useStartupStore.setState({ status: 'checking' });
+  useStartupStore.setState({ status: 'idle' });
   useOnboardingStore.setState({ seen: null });
   useThemeStore.setState({ mode: 'system', loaded: false });
   // The app's own client, made test-friendly: no retries, no cache timers.

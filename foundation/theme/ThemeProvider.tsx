@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { getThemeMode, setThemeMode } from '@/foundation/storage';
+import { setThemeMode } from '@/foundation/storage';
 
 import { darkColors, lightColors, type ThemePalette } from './palette';
-import { useThemeStore, type ThemeMode } from './themeStore';
+import { loadThemeMode, useThemeStore, type ThemeMode } from './themeStore';
 
 type ThemeRecord = {
   colors: ThemePalette;
@@ -19,22 +19,10 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
   const mode = useThemeStore((s) => s.mode);
   const storeSetMode = useThemeStore((s) => s.setMode);
-  const setLoaded = useThemeStore((s) => s.setLoaded);
 
   useEffect(() => {
-    let isMounted = true;
-    void getThemeMode()
-      .catch((): ThemeMode => 'system')
-      .then((stored) => {
-        if (!isMounted) return;
-        // Mode before loaded: the first screen must already draw in the stored palette.
-        storeSetMode(stored);
-        setLoaded(true);
-      });
-    return () => {
-      isMounted = false;
-    };
-  }, [storeSetMode, setLoaded]);
+    void loadThemeMode();
+  }, []);
 
   const isDark = mode === 'system' ? scheme === 'dark' : mode === 'dark';
 

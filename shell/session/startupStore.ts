@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-// How the start's profile check stands: "unreachable" when the service could not answer it
+// How the start's profile check stands: "idle" until it begins, "unreachable" when the service could not answer it
 // (the tokens are kept and the start failure view offers another try), "retrying" while that
 // try runs.
-export type StartupCheckStatus = 'checking' | 'unreachable' | 'retrying' | 'done';
+export type StartupCheckStatus = 'idle' | 'checking' | 'unreachable' | 'retrying' | 'done';
 
 export const useStartupStore = create<{ status: StartupCheckStatus }>()(() => ({
-  status: 'checking',
+  status: 'idle',
 }));

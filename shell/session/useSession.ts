@@ -116,9 +116,11 @@ async function runStartupCheck(): Promise<void> {
   }
 }
 
-// Runs once per start, from the root layout, beside the font loading.
+// Runs once per start: the app's entry asks before the first draw, the root layout again when it
+// mounts; only the first call finds the check not yet begun.
 export function startSession(): void {
   onSessionExpired(expireSession);
+  if (useStartupStore.getState().status !== 'idle') return;
   useStartupStore.setState({ status: 'checking' });
   void runStartupCheck();
 }

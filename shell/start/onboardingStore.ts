@@ -14,15 +14,27 @@ export const useOnboardingStore = create<OnboardingState>()((set) => ({
   setSeen: (value) => set({ seen: value }),
 }));
 
-export function useOnboardingSeen(): boolean | null {
-  const setSeen = useOnboardingStore((s) => s.setSeen);
+let reading: Promise<void> | null = null;
 
-  useEffect(() => {
-    getOnboardingSeen().then(setSeen, () => {
+// Reads the stored flag once: the start asks before the first draw, the navigator when it mounts.
+export function loadOnboardingSeen(): Promise<void> {
+  if (useOnboardingStore.getState().seen !== null) return Promise.resolve();
+  const { setSeen } = useOnboardingStore.getState();
+  reading ??= getOnboardingSeen()
+    .then(setSeen, () => {
       // An unreadable flag shows the slides again rather than holding the splash for good.
       setSeen(false);
+    })
+    .finally(() => {
+      reading = null;
     });
-  }, [setSeen]);
+  return reading;
+}
+
+export function useOnboardingSeen(): boolean | null {
+  useEffect(() => {
+    void loadOnboardingSeen();
+  }, []);
 
   return useOnboardingStore((s) => s.seen);
 }

@@ -54,7 +54,9 @@ function mountSession() {
 }
 
 // What the root layout does once per start: run the check, with a caller of the session on view.
+// Each call is a fresh start of the app.
 function startAndMount() {
+  useStartupStore.setState({ status: 'idle' });
   act(() => startSession());
   return mountSession();
 }
@@ -62,7 +64,7 @@ function startAndMount() {
 beforeEach(() => {
   secureStore.clear();
   useAuthStore.setState({ state: 'loading', profile: null });
-  useStartupStore.setState({ status: 'checking' });
+  useStartupStore.setState({ status: 'idle' });
 });
 
 afterEach(() => {
@@ -252,6 +254,25 @@ describe('start-up check', () => {
 
     expect(profileRequests()).toHaveLength(1);
     expect(profileRequests()[0]?.headers.authorization).toBe('Bearer access-1');
+  });
+
+  it.each<[string, FakeReply | 'held']>([
+    ['while the first is out', 'held'],
+    ['after it answered', { status: 200, body: PROFILE }],
+  ])('asked again by the root layout %s, makes no second check', async (_, reply) => {
+    storePair();
+    const held = deferred<FakeReply>();
+    fakeService.on('GET', '/auth/profile/', () => (reply === 'held' ? held.promise : reply));
+
+    const { result } = startAndMount();
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+    await settle();
+    act(() => startSession());
+    held.resolve({ status: 200, body: PROFILE });
+
+    await waitFor(() => expect(result.current.state).toBe('authed'));
+    await settle();
+    expect(profileRequests()).toHaveLength(1);
   });
 
   it('empties the cache when the session turns guest at start', async () => {

@@ -15,6 +15,8 @@ export type { CardProps } from './Card';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
 export { Fab } from './Fab';
+export { Gradient } from './Gradient';
+export type { GradientProps } from './Gradient';
 export type { FabProps } from './Fab';
 export { Icon } from './Icon';
 export type { IconName, IconProps } from './Icon';

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -13,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setOnboardingSeen } from '@/foundation/storage';
-import { Button } from '@/foundation/kit';
+import { Button, Gradient } from '@/foundation/kit';
 import { fontFamily, fontSize, space } from '@/foundation/theme';
 import { useOnboardingStore } from '@/shell/start/onboardingStore';
 import { Tappable } from '@/foundation/kit/Tappable';
@@ -119,10 +118,8 @@ export function OnboardingScreen() {
   };
 
   return (
-    <LinearGradient
+    <Gradient
       colors={['#0B0F1A', '#171633']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <View style={styles.topRow}>
@@ -172,7 +169,7 @@ export function OnboardingScreen() {
           onPress={goNext}
         />
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KpiStat } from '@/foundation/kit';
+import { Gradient, KpiStat } from '@/foundation/kit';
 import {
   gradientPrimary,
   radius,
@@ -19,12 +18,7 @@ export function KpiCard({ kpis }: { kpis: DashboardKpi[] }) {
   const [headline, ...rest] = kpis;
   const smaller = rest.slice(0, 3);
   return (
-    <LinearGradient
-      colors={gradientPrimary}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.card}
-    >
+    <Gradient colors={gradientPrimary} style={styles.card}>
       {headline ? (
         <View style={styles.headline}>
           <Text style={[styles.label, styles.soft]}>{headline.label}</Text>
@@ -42,7 +36,7 @@ export function KpiCard({ kpis }: { kpis: DashboardKpi[] }) {
           ))}
         </View>
       ) : null}
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,8 +1,5 @@
-import { prefetchHomeReads } from '@/commerce/home/homeQueries';
-import { registerStartupReads } from '@/foundation/cache';
-
-// The shell may not import features, so the route tree hands it the first screen's reads (the
-// app's entry, appStart.ts, does the same before the tree is built).
-registerStartupReads(prefetchHomeReads);
+// The app's entry loads this first; a tree drawn without the entry (the tests) loads it here, so
+// home's reads are registered beside the shell's either way.
+import '@/appStart';
 
 export { RootLayout as default } from '@/shell/start/RootLayout';

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, Card, EmptyState, Icon, WebDoorwayRow } from '@/foundation/kit';
-import { QueryStates, usePullToRefresh } from '@/foundation/list';
+import { Card, Icon } from '@/foundation/kit';
+import { WebBuiltList } from '@/foundation/list';
 import { space, textStyle, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 import { Tappable } from '@/foundation/kit/Tappable';
 
@@ -42,83 +42,42 @@ function FlowCard({ flow }: { flow: Flow }) {
 }
 
 export function FlowsScreen() {
-  const styles = useThemedStyles(makeStyles);
-  const palette = useTheme();
   const words = useFlowWords();
   const flows = useFlows();
-  // The spinner follows every refetch of the list, also the cache's own on showing.
-  const pull = usePullToRefresh(flows.refetch, { refreshing: flows.isRefetching });
-  const content = (
-    <QueryStates
-      query={flows}
-      isEmpty={(data) => data.results.length === 0}
-      loading={{ heights: [82, 82, 82], style: styles.content }}
-      failed={{
-        message: `Couldn’t load your ${words.flows}. Pull down to retry.`,
-        onPull: flows.refetch,
-        refreshing: flows.isRefetching,
-      }}
-    >
-      {(data, body) => (
-        // Neither doorway refetches on return: a flow built on the web shows on the next pull.
-        <FlatList
-          data={data.results}
-          keyExtractor={(flow) => String(flow.id)}
-          renderItem={({ item }) => <FlowCard flow={item} />}
-          showsVerticalScrollIndicator={false}
-          refreshControl={pull.refreshControl}
-          contentContainerStyle={styles.content}
-          ListFooterComponent={
-            body === 'data' ? (
-              <Card padded={false}>
-                <WebDoorwayRow
-                  icon="bolt"
-                  title={`Build or edit ${words.flows}`}
-                  subtitle="Open the visual builder on web — it’s easier there"
-                  webPath="/platform/flows/"
-                />
-              </Card>
-            ) : null
-          }
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <EmptyState
-                icon={<Icon name="bolt" size={36} color={palette.mute2} />}
-                title={`No ${words.flows} yet`}
-                subtitle={`${words.Flows} are step-by-step automations you build once and reuse — welcome messages, follow-ups, out-of-stock replies. Build the first one on your laptop (it’s easier there).`}
-              />
-              <Card padded={false}>
-                <WebDoorwayRow
-                  icon="bolt"
-                  title={`Build your first ${words.flow}`}
-                  subtitle="Open the visual builder on web — takes 2 minutes"
-                  webPath="/platform/flows/new/"
-                />
-              </Card>
-            </View>
-          }
-        />
-      )}
-    </QueryStates>
-  );
-
+  // Neither doorway refetches on return: a flow built on the web shows on the next pull.
   return (
-    <View style={styles.screen}>
-      <AppHeader title={words.Flows} showBack />
-      {content}
-    </View>
+    <WebBuiltList
+      title={words.Flows}
+      query={flows}
+      rowHeight={82}
+      failedMessage={`Couldn’t load your ${words.flows}. Pull down to retry.`}
+      keyOf={(flow) => String(flow.id)}
+      renderRow={(flow) => <FlowCard flow={flow} />}
+      icon="bolt"
+      empty={{
+        title: `No ${words.flows} yet`,
+        subtitle: `${words.Flows} are step-by-step automations you build once and reuse — welcome messages, follow-ups, out-of-stock replies. Build the first one on your laptop (it’s easier there).`,
+      }}
+      allDoorway={{
+        title: `Build or edit ${words.flows}`,
+        subtitle: 'Open the visual builder on web — it’s easier there',
+        webPath: '/platform/flows/',
+      }}
+      firstDoorway={{
+        title: `Build your first ${words.flow}`,
+        subtitle: 'Open the visual builder on web — takes 2 minutes',
+        webPath: '/platform/flows/new/',
+      }}
+    />
   );
 }
 
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: p.bg },
-    content: { padding: space.lg, gap: space.md, flexGrow: 1 },
     card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     cardText: { flex: 1, gap: space.xs },
     nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
     name: { ...textStyle.bodyBold, color: p.ink, flex: 1 },
     trigger: { ...textStyle.small, color: p.mute },
     steps: { ...textStyle.captionStrong, color: p.primary },
-    empty: { gap: space.lg },
   });

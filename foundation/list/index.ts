@@ -12,3 +12,5 @@ export { nextPageParam } from './nextPageParam';
 export type { PageReply } from './nextPageParam';
 export { PagedList } from './PagedList';
 export type { PagedListProps, PagingState } from './PagedList';
+export { WebBuiltList } from './WebBuiltList';
+export type { WebBuiltListProps } from './WebBuiltList';

@@ -121,6 +121,13 @@ const ZOD = {
   message: "Describe replies with `z` from '@/foundation/service/schema', the app's own checker.",
 };
 
+// The browser draws with its own SVG elements; the library's web part would come back into the
+// bundle with any direct import.
+const SVG = {
+  name: 'react-native-svg',
+  message: "Draw with the pieces in '@/foundation/kit/svg', which the browser draws itself.",
+};
+
 const pathInCall = (call) => `${call}[arguments.0.type=/^(TemplateLiteral|BinaryExpression)$/]`;
 
 module.exports = [
@@ -187,6 +194,7 @@ module.exports = [
               message: "Use the kit's Input, which carries the theme, label and focus look.",
             },
             ZOD,
+            SVG,
           ],
         },
       ],
@@ -195,6 +203,10 @@ module.exports = [
   {
     files: ['foundation/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ZOD, SVG] }] },
+  },
+  {
+    files: ['foundation/kit/svg.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [ZOD] }] },
   },
 ];

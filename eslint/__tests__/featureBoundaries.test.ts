@@ -177,6 +177,30 @@ describe('toolkit pieces the web cannot use', () => {
     ],
     ['the kit itself', 'foundation/kit/Input.tsx', "import { TextInput } from 'react-native';", []],
     [
+      'the drawing library in a feature',
+      'shell/setup/components/OnboardingArt.tsx',
+      "import Svg from 'react-native-svg';",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the drawing library in the kit',
+      'foundation/kit/Icon.tsx',
+      "import { Path } from 'react-native-svg';",
+      ['no-restricted-imports'],
+    ],
+    [
+      "the kit's own drawing pieces",
+      'foundation/kit/svg.tsx',
+      "export { default as Svg } from 'react-native-svg';",
+      [],
+    ],
+    [
+      'the drawing library in a test, to find its shapes',
+      'foundation/kit/__tests__/Icon.test.tsx',
+      "import Svg from 'react-native-svg';",
+      [],
+    ],
+    [
       'a test spying on Alert',
       'shell/setup/__tests__/a.test.tsx',
       "import { Alert } from 'react-native';",

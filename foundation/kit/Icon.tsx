@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
-import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
+
+import { Circle, Path, Polyline, Rect, Svg } from './svg';
 
 export const ICON_NAMES = [
   'home',

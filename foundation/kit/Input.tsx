@@ -8,7 +8,6 @@ import {
   type FocusEvent,
   type TextInputProps,
 } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import {
   fontFamily,
@@ -21,6 +20,7 @@ import {
 } from '@/foundation/theme';
 
 import { useKeyboardAware } from './KeyboardAwareScrollView';
+import { Circle, Line, Path, Svg } from './svg';
 import { Tappable } from './Tappable';
 
 export type InputProps = TextInputProps & {

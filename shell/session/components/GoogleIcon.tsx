@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/foundation/kit/svg';
 
 // Google's four-colour G from its sign-in branding, drawn in this order so the yellow base
 // shows only on the left.

@@ -1,5 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
+import { Circle, Path, Rect, Svg } from '@/foundation/kit/svg';
 import { themeBlindColors } from '@/foundation/theme';
 
 // The slides keep one look in both themes, so the pictures draw with the light palette.

@@ -252,6 +252,24 @@ describe('one time limit for a read, its retry included', () => {
     expect((seen.failure as ServiceError).status).toBe(500);
   });
 
+  it('reports a read that throws before it sends anything as its failure, and leaves no limit running', async () => {
+    fakeService.on('GET', PATH, 200, { ok: true });
+    await queryClient.fetchQuery({ queryKey: ['fine'], queryFn: read, retry: false });
+    // What a finished read leaves behind: the cache's own timer for dropping it later.
+    const timersOfAFinishedRead = jest.getTimerCount();
+
+    const broken = () => {
+      throw new Error('No path for this read');
+    };
+    const seen = watch(() =>
+      queryClient.fetchQuery({ queryKey: ['broken'], queryFn: broken, retry: false }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect((seen.failure as Error).message).toBe('No path for this read');
+    expect(jest.getTimerCount()).toBe(2 * timersOfAFinishedRead);
+  });
+
   it('does not retry a read whose first try ended with less than the retry delay left', async () => {
     fakeService.once('GET', PATH, after(29_500, { status: 502 }));
     fakeService.on('GET', PATH, 200, { ok: true });

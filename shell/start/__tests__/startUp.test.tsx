@@ -21,6 +21,9 @@ jest.mock('expo-splash-screen', () => ({
 
 const hideSplash = jest.mocked(SplashScreen.hideAsync);
 
+// Taken before the test set-up makes the client test-friendly.
+const APP_READ_DEFAULTS = queryClient.getDefaultOptions().queries;
+
 afterEach(() => {
   hideSplash.mockClear();
 });
@@ -93,9 +96,10 @@ describe('the index gate', () => {
 // The reads of the first signed-in screen, as they go out.
 describe('a signed-in start', () => {
   it('sends home’s reads with the profile check, and draws nothing signed-in before it answers', async () => {
-    // The app's stale time, under which a screen takes a result just fetched as it is.
+    // The app's own read settings, its per-try wrapper among them (which order the requests
+    // leave in depends on), without the retry.
     queryClient.setDefaultOptions({
-      queries: { retry: false, gcTime: Infinity, staleTime: 30_000 },
+      queries: { ...APP_READ_DEFAULTS, retry: false, gcTime: Infinity },
     });
     const profile = heldReply({ status: 200, body: { ...PROFILE, has_persona: true } });
     await startApp({
@@ -110,6 +114,11 @@ describe('a signed-in start', () => {
       expect(fakeService.requests.map((r) => r.path)).toEqual(expect.arrayContaining(HOME_READS)),
     );
     await settle();
+    // The reads are on their way before the check, so its reply can't come in ahead of them.
+    const sent = fakeService.requests.map((r) => r.path);
+    for (const path of HOME_READS) {
+      expect(sent.indexOf(path)).toBeLessThan(sent.indexOf('/auth/profile/'));
+    }
     expect(screen.queryByText('Esi 👋')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'More' })).toBeNull();
 

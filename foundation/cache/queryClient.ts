@@ -40,16 +40,10 @@ const withinReadLimit: QueryPersister = (queryFn, context, query) => {
   return new Promise<unknown>((resolve, reject) => {
     const timer = setTimeout(() => reject(timeLimitFailure()), Math.max(0, deadline - Date.now()));
     // Called at once, not a step later: the start's reads then leave ahead of the profile check
-    // that follows them.
-    let call: Promise<unknown>;
-    try {
-      call = Promise.resolve(queryFn(context));
-    } catch (error) {
-      clearTimeout(timer);
-      reject(error);
-      return;
-    }
-    call.then(resolve, reject).finally(() => clearTimeout(timer));
+    // that follows them. A throw before the first await still ends here as a failure.
+    (async () => queryFn(context))()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
   }).catch((error: unknown) => {
     const isSpent = deadline - Date.now() <= RETRY_DELAY_MS;
     if (isSpent && typeof error === 'object' && error !== null) outOfTime.add(error);

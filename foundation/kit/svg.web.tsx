@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 // In the browser the icons and pictures are the page's own SVG elements. The native library's
 // web part draws every shape through a component of its own and weighs about 11 KB gzip on each
@@ -34,24 +34,17 @@ export function Svg({ children, ...props }: SvgProps) {
   );
 }
 
-export function Path(props: Paint & { d: string }) {
-  return <path {...props} />;
+// Each shape hands its geometry and paint to the element of its name.
+function shape<Geometry>(tag: 'path' | 'circle' | 'rect' | 'line' | 'polyline') {
+  return function Shape(props: Paint & Geometry) {
+    return createElement(tag, props);
+  };
 }
 
-export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
-  return <circle {...props} />;
-}
-
-export function Rect(
-  props: Paint & { x: number; y: number; width: number; height: number; rx?: number },
-) {
-  return <rect {...props} />;
-}
-
-export function Line(props: Paint & { x1: number; y1: number; x2: number; y2: number }) {
-  return <line {...props} />;
-}
-
-export function Polyline(props: Paint & { points: string }) {
-  return <polyline {...props} />;
-}
+export const Path = shape<{ d: string }>('path');
+export const Circle = shape<{ cx: number; cy: number; r: number }>('circle');
+export const Rect = shape<{ x: number; y: number; width: number; height: number; rx?: number }>(
+  'rect',
+);
+export const Line = shape<{ x1: number; y1: number; x2: number; y2: number }>('line');
+export const Polyline = shape<{ points: string }>('polyline');

@@ -73,6 +73,7 @@ export function MoreHubScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <Tappable
           role="button"
+          aria-label="Open profile"
           onPress={() => router.navigate('/settings/profile')}
           pressedOpacity={0.7}
         >

@@ -66,8 +66,7 @@ export function Coachmark({ screenKey, text, style }: CoachmarkProps) {
       <Text style={styles.text}>{text}</Text>
       <Tappable
         role="button"
-        // Starts with the caption shown, so the button answers to what it says.
-        aria-label="Got it, dismiss tip"
+        aria-label="Dismiss tip"
         hitSlop={10}
         onPress={dismiss}
         style={styles.button}

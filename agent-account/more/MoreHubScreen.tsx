@@ -12,7 +12,9 @@ import {
   SectionHeader,
   WebDoorwayRow,
 } from '@/foundation/kit';
+import { captionedLabel } from '@/foundation/kit/a11y';
 import { showAlert } from '@/foundation/kit/alert';
+import { initialsOf } from '@/foundation/kit/initials';
 import {
   radius,
   space,
@@ -58,6 +60,7 @@ export function MoreHubScreen() {
   const { profile, logout } = useSession();
   const { isVisible } = useModules();
   const name = displayName(profile);
+  const shown = [initialsOf(name), name, nameText(profile?.email)].filter(Boolean).join(' ');
 
   const onLogoutPressed = () => {
     showAlert('Log out', 'You’ll need to sign in again to use Tolmira.', [
@@ -73,7 +76,7 @@ export function MoreHubScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <Tappable
           role="button"
-          aria-label="Open profile"
+          aria-label={captionedLabel(shown, 'Open profile')}
           onPress={() => router.navigate('/settings/profile')}
           pressedOpacity={0.7}
         >

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrders } from '@/commerce/orders';
 import { Avatar, Icon, ListRow, SectionHeader, Skeleton, type IconName } from '@/foundation/kit';
+import { captionedLabel } from '@/foundation/kit/a11y';
 import { isIconName } from '@/foundation/kit/Icon';
+import { initialsOf } from '@/foundation/kit/initials';
 import { getGetStartedCollapsed, setGetStartedCollapsed } from '@/foundation/storage';
 import {
   radius,
@@ -143,7 +145,7 @@ export function HomeScreen() {
         </View>
         <Tappable
           role="button"
-          aria-label="Open settings"
+          aria-label={captionedLabel(initialsOf(greetingName), 'Open settings')}
           onPress={() => router.navigate('/settings')}
         >
           <Avatar name={greetingName} size={44} />

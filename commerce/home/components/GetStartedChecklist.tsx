@@ -9,7 +9,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
-import { controlState } from '@/foundation/kit/controlState';
+import { captionedLabel, controlState } from '@/foundation/kit/a11y';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { GetStartedStep, GettingStarted } from '../homeService';
@@ -30,6 +30,8 @@ export function checklistPercent(doneCount: unknown, total: unknown): number {
   if (!isCount(doneCount) || !isCount(total) || total === 0) return 0;
   return Math.max(0, Math.round((doneCount / total) * 100));
 }
+
+const shownText = (...parts: (string | null | undefined)[]) => parts.filter(Boolean).join(' ');
 
 function progressText(data: GettingStarted): string {
   return `${data.done_count ?? 0} of ${data.total ?? 0} done`;
@@ -75,7 +77,7 @@ export function GetStartedChecklist({
         </View>
         <Tappable
           role="button"
-          aria-label="Collapse get started checklist"
+          aria-label={captionedLabel('Hide', 'Collapse get started checklist')}
           hitSlop={10}
           onPress={() => onToggleCollapsed(true)}
         >
@@ -90,7 +92,7 @@ export function GetStartedChecklist({
           key={step.key}
           // A press opens the step, done or not; its state says whether it is done.
           {...controlState('button', { checked: step.done })}
-          aria-label={step.title}
+          aria-label={captionedLabel(shownText(step.title, step.subtitle), step.title)}
           onPress={() => onStepPress(step)}
           style={styles.step}
         >

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Icon } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
-import { controlState } from '@/foundation/kit/controlState';
+import { captionedLabel, controlState } from '@/foundation/kit/a11y';
 import {
   radius,
   space,
@@ -63,7 +63,7 @@ export function StatusPickerModal({ visible, current, onClose, onPick }: StatusP
             <Tappable
               key={choice.value}
               {...controlState('button', { selected: isCurrent })}
-              aria-label={choice.label}
+              aria-label={captionedLabel(`${choice.label} ${choice.subtitle}`, choice.label)}
               onPress={() => onPick(choice.value)}
               style={[styles.row, isCurrent && styles.current]}
             >

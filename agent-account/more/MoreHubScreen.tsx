@@ -25,6 +25,7 @@ import {
 } from '@/foundation/theme';
 import { PlanCard, PlanFeatureRow } from '@/agent-account/plan';
 import { displayName, nameText, useModules, useSession, WorkspaceSwitcher } from '@/shell';
+import { SpokenLabel } from '@/foundation/kit/SpokenLabel';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 import { ACCOUNT_ENTRIES, WEB_DOORWAYS, WORKSPACE_ENTRIES, type HubEntry } from './hubEntries';
@@ -60,7 +61,6 @@ export function MoreHubScreen() {
   const { profile, logout } = useSession();
   const { isVisible } = useModules();
   const name = displayName(profile);
-  const shown = [initialsOf(name), name, nameText(profile?.email)].filter(Boolean).join(' ');
 
   const onLogoutPressed = () => {
     showAlert('Log out', 'You’ll need to sign in again to use Tolmira.', [
@@ -76,11 +76,15 @@ export function MoreHubScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <Tappable
           role="button"
-          aria-label={captionedLabel(shown, 'Open profile')}
+          aria-label={captionedLabel(
+            [initialsOf(name), name, nameText(profile?.email)],
+            'Open profile',
+          )}
           onPress={() => router.navigate('/settings/profile')}
           pressedOpacity={0.7}
         >
           <Card style={styles.profile}>
+            <SpokenLabel text="Open profile" />
             <Avatar name={name} size={56} />
             <View style={styles.profileText}>
               <Text style={styles.name} numberOfLines={1}>

@@ -20,8 +20,8 @@ export function controlState(role: ControlRole, state: ControlState): ControlSta
     : { role, 'aria-selected': state.selected };
 }
 
-// The name of a control whose label differs from what it shows (the caption "Hide" for
+// The name of a control whose label differs from the texts it shows (the caption "Hide" for
 // collapsing the checklist, a title over its subtitle): the label alone.
-export function captionedLabel(_caption: string, label: string): string {
+export function captionedLabel(_shown: string | readonly string[], label: string): string {
   return label;
 }

@@ -17,9 +17,17 @@ export function controlState(role: ControlRole, state: ControlState): ControlSta
     : { role, 'aria-checked': state.selected };
 }
 
-// A name must hold the words the control shows, so that speech control can say them: all it
-// shows, then the label where the caption does not already begin with it.
-export function captionedLabel(caption: string, label: string): string {
-  if (caption.toLowerCase().startsWith(label.toLowerCase())) return caption;
+// A name given by aria-label must hold the words the control shows, in one run, so that
+// speech control can say them (axe reads the texts of a control joined without spaces). One
+// caption that lacks the label goes first, the label after it; a caption that begins with the
+// label, or several texts, leave the browser to name the control from what it shows.
+export function captionedLabel(
+  shown: string | readonly string[],
+  label: string,
+): string | undefined {
+  const texts = typeof shown === 'string' ? [shown] : shown.filter(Boolean);
+  const [caption] = texts;
+  if (texts.length !== 1 || caption === undefined) return undefined;
+  if (caption.toLowerCase().startsWith(label.toLowerCase())) return undefined;
   return `${caption}, ${label.charAt(0).toLowerCase()}${label.slice(1)}`;
 }

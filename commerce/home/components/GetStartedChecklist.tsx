@@ -31,8 +31,6 @@ export function checklistPercent(doneCount: unknown, total: unknown): number {
   return Math.max(0, Math.round((doneCount / total) * 100));
 }
 
-const shownText = (...parts: (string | null | undefined)[]) => parts.filter(Boolean).join(' ');
-
 function progressText(data: GettingStarted): string {
   return `${data.done_count ?? 0} of ${data.total ?? 0} done`;
 }
@@ -92,7 +90,7 @@ export function GetStartedChecklist({
           key={step.key}
           // A press opens the step, done or not; its state says whether it is done.
           {...controlState('button', { checked: step.done })}
-          aria-label={captionedLabel(shownText(step.title, step.subtitle), step.title)}
+          aria-label={captionedLabel([step.title, step.subtitle ?? ''], step.title)}
           onPress={() => onStepPress(step)}
           style={styles.step}
         >

@@ -86,16 +86,16 @@ describe('OrdersListScreen chips and tiles', () => {
   it('toggles a status from its tile and keeps the chip and tile selected together', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders');
-    const tile = await screen.findByRole('button', { name: '3 Awaiting' });
+    const tile = await screen.findByRole('button', { name: 'Awaiting: 3' });
 
     await userEvent.press(tile);
     await waitFor(() => expect(chip('Awaiting')).toBeSelected());
-    expect(screen.getByRole('button', { name: '3 Awaiting' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Awaiting: 3' })).toBeSelected();
     await waitFor(() =>
       expect(listRequests().at(-1)).toEqual({ status: 'awaiting_payment', page: '1' }),
     );
 
-    await userEvent.press(screen.getByRole('button', { name: '3 Awaiting' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Awaiting: 3' }));
     await waitFor(() => expect(chip('All')).toBeSelected());
 
     await userEvent.press(chip('Awaiting'));
@@ -110,14 +110,16 @@ describe('OrdersListScreen chips and tiles', () => {
   ])('prices the paid revenue with %s', async (_, rows, value) => {
     fakeService.on('GET', LIST, 200, listPage(rows));
     renderOrders('/orders');
-    expect(await screen.findByRole('button', { name: `${value} Paid revenue` })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: `Paid revenue: ${value}` })).toBeTruthy();
   });
 
   it('takes the chip from the address, also while the list is already open', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=paid');
     await waitFor(() => expect(chip('Paid')).toBeSelected());
-    expect(await screen.findByRole('button', { name: 'GHS 4,830.00 Paid revenue' })).toBeSelected();
+    expect(
+      await screen.findByRole('button', { name: 'Paid revenue: GHS 4,830.00' }),
+    ).toBeSelected();
     expect(listRequests()).toEqual([{ status: 'paid', page: '1' }]);
 
     act(() => router.navigate('/orders?status=preparing'));

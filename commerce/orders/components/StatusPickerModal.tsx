@@ -63,7 +63,7 @@ export function StatusPickerModal({ visible, current, onClose, onPick }: StatusP
             <Tappable
               key={choice.value}
               {...controlState('button', { selected: isCurrent })}
-              aria-label={captionedLabel(`${choice.label} ${choice.subtitle}`, choice.label)}
+              aria-label={captionedLabel([choice.label, choice.subtitle], choice.label)}
               onPress={() => onPick(choice.value)}
               style={[styles.row, isCurrent && styles.current]}
             >

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
-import { controlState } from '@/foundation/kit/a11y';
+import { captionedLabel, controlState } from '@/foundation/kit/a11y';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 export type SummaryTileProps = {
@@ -16,8 +16,7 @@ export function SummaryTile({ label, value, active, onPress }: SummaryTileProps)
   return (
     <Tappable
       {...controlState('button', { selected: active })}
-      // In the order it shows them, so the name holds its words as seen.
-      aria-label={`${value} ${label}`}
+      aria-label={captionedLabel([value, label], `${label}: ${value}`)}
       onPress={onPress}
       pressedOpacity={0.7}
       style={[styles.tile, active && styles.active]}

@@ -43,7 +43,10 @@ async function startDark(context: BrowserContext): Promise<void> {
 
 async function openHub(ctx: JourneyContext): Promise<void> {
   await openSignedIn(ctx, '/settings');
-  await ctx.page.getByRole('button', { name: DEMO.email }).waitFor();
+  await ctx.page
+    .getByRole('button', { name: 'Open profile' })
+    .getByText(DEMO.email, { exact: true })
+    .waitFor();
 }
 
 // Back to the hub as a person would: the screen's back button, or the More tab where the
@@ -54,7 +57,7 @@ async function backToHub(page: Page, from: string): Promise<void> {
     if ((await back.count()) > 0) await back.first().click();
     else await page.getByRole('tab', { name: 'More', exact: true }).click();
     await page.waitForURL('**/settings');
-    await page.getByRole('button', { name: DEMO.email }).waitFor();
+    await page.getByRole('button', { name: 'Open profile' }).waitFor();
   });
 }
 
@@ -65,7 +68,7 @@ async function visitEveryEntry(page: Page): Promise<void> {
     await step(`"${subtitle}" opens ${path}`, () => page.waitForURL(`**${path}`));
     await backToHub(page, path);
   }
-  await page.getByRole('button', { name: DEMO.email }).click();
+  await page.getByRole('button', { name: 'Open profile' }).click();
   await step('the profile card opens the profile', () => page.waitForURL('**/settings/profile'));
   await backToHub(page, 'the profile');
 }

@@ -44,9 +44,7 @@ export default [
 
       await page.getByRole('radio', { name: 'All', exact: true }).click();
       await card(page, '#1040').waitFor();
-      const revenue = page
-        .getByRole('checkbox', { name: /^Paid revenue: GHS / })
-        .getByText(/^GHS /);
+      const revenue = page.getByRole('button', { name: /Paid revenue/ }).getByText(/^GHS /);
       await step('the paid revenue shows whole on a phone-wide screen', async () =>
         assert.equal(await showsWhole(revenue), true, await revenue.innerText()),
       );
@@ -142,7 +140,7 @@ export default [
     const { page, service } = ctx;
     await openSignedIn(ctx, '/orders/1042');
     await page.getByRole('button', { name: 'Change status' }).click();
-    const refunded = page.getByRole('radio', { name: 'Refunded' });
+    const refunded = page.getByRole('button', { name: /^Refunded/ });
     await step('the picker’s last row shows whole above "Close"', async () => {
       await refunded.waitFor();
       const row = await refunded.boundingBox();

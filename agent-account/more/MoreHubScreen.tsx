@@ -12,7 +12,9 @@ import {
   SectionHeader,
   WebDoorwayRow,
 } from '@/foundation/kit';
+import { captionedLabel } from '@/foundation/kit/a11y';
 import { showAlert } from '@/foundation/kit/alert';
+import { initialsOf } from '@/foundation/kit/initials';
 import {
   radius,
   space,
@@ -23,6 +25,7 @@ import {
 } from '@/foundation/theme';
 import { PlanCard, PlanFeatureRow } from '@/agent-account/plan';
 import { displayName, nameText, useModules, useSession, WorkspaceSwitcher } from '@/shell';
+import { SpokenLabel } from '@/foundation/kit/SpokenLabel';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 import { ACCOUNT_ENTRIES, WEB_DOORWAYS, WORKSPACE_ENTRIES, type HubEntry } from './hubEntries';
@@ -73,10 +76,15 @@ export function MoreHubScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <Tappable
           role="button"
+          aria-label={captionedLabel(
+            [initialsOf(name), name, nameText(profile?.email)],
+            'Open profile',
+          )}
           onPress={() => router.navigate('/settings/profile')}
           pressedOpacity={0.7}
         >
           <Card style={styles.profile}>
+            <SpokenLabel text="Open profile" />
             <Avatar name={name} size={56} />
             <View style={styles.profileText}>
               <Text style={styles.name} numberOfLines={1}>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrders } from '@/commerce/orders';
 import { Avatar, Icon, ListRow, SectionHeader, Skeleton, type IconName } from '@/foundation/kit';
+import { captionedLabel } from '@/foundation/kit/a11y';
 import { isIconName } from '@/foundation/kit/Icon';
 import { initialsOf } from '@/foundation/kit/initials';
 import { getGetStartedCollapsed, setGetStartedCollapsed } from '@/foundation/storage';
@@ -144,8 +145,7 @@ export function HomeScreen() {
         </View>
         <Tappable
           role="button"
-          // Starts with the initials the avatar shows, so the button answers to what it shows.
-          aria-label={`${initialsOf(greetingName)}, open settings`}
+          aria-label={captionedLabel(initialsOf(greetingName), 'Open settings')}
           onPress={() => router.navigate('/settings')}
         >
           <Avatar name={greetingName} size={44} />

@@ -12,6 +12,7 @@ import {
   type ThemePalette,
 } from '@/foundation/theme';
 
+import { captionedLabel } from './a11y';
 import { Icon } from './Icon';
 import { Tappable } from './Tappable';
 
@@ -66,8 +67,7 @@ export function Coachmark({ screenKey, text, style }: CoachmarkProps) {
       <Text style={styles.text}>{text}</Text>
       <Tappable
         role="button"
-        // Starts with the caption shown, so the button answers to what it says.
-        aria-label="Got it, dismiss tip"
+        aria-label={captionedLabel('Got it', 'Dismiss tip')}
         hitSlop={10}
         onPress={dismiss}
         style={styles.button}

@@ -200,8 +200,8 @@ describe('MoreHubScreen', () => {
     await act(async () => {});
 
     const titles = pressableTitles();
-    // The profile card comes first, named by what it shows.
-    expect(screen.getAllByRole('button')[0]).toHaveAccessibleName(/Ama Owusu/);
+    // The profile card comes first.
+    expect(screen.getAllByRole('button')[0]).toHaveAccessibleName('Open profile');
     expect(titles.slice(1)).toEqual([
       'Workspace',
       ...(planButton ? [planButton] : []),
@@ -256,7 +256,7 @@ describe('MoreHubScreen', () => {
 
   it('opens the profile from the profile card', async () => {
     const { user, getPathname } = renderHub();
-    await user.press(await screen.findByRole('button', { name: /Ama Owusu/ }));
+    await user.press(await screen.findByRole('button', { name: 'Open profile' }));
     expect(await screen.findByText('Profile screen')).toBeTruthy();
     expect(getPathname()).toBe('/settings/profile');
   });

@@ -78,9 +78,11 @@ describe('GetStartedChecklist', () => {
         onToggleCollapsed={jest.fn()}
       />,
     );
-    expect(screen.getByRole('checkbox', { name: 'Add products' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Set delivery areas' })).not.toBeChecked();
-    const done = screen.getByRole('checkbox', { name: 'Add products' });
+    const done = screen.getByRole('button', { name: 'Add products' });
+    expect(done.props.accessibilityState).toMatchObject({ checked: true });
+    expect(
+      screen.getByRole('button', { name: 'Set delivery areas' }).props.accessibilityState,
+    ).toMatchObject({ checked: false });
     await userEvent.press(done);
     expect(onStepPress).toHaveBeenCalledWith(expect.objectContaining({ key: 'a' }));
   });
@@ -105,7 +107,7 @@ describe('GetStartedChecklist', () => {
         onToggleCollapsed={onToggle}
       />,
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Hide get started checklist' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Collapse get started checklist' }));
     expect(onToggle.mock.calls).toEqual([[false], [true]]);
   });
 });

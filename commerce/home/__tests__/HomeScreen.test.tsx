@@ -44,7 +44,7 @@ describe('HomeScreen greeting', () => {
   it('opens the More hub from the avatar', async () => {
     answerHome();
     renderHome();
-    await userEvent.press(await screen.findByRole('button', { name: /open settings$/ }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Open settings' }));
     expect(await screen.findByText('Landed on /settings')).toBeTruthy();
   });
 });
@@ -58,7 +58,7 @@ describe('HomeScreen checklist and banner', () => {
     expect(screen.queryByText('Connect your WhatsApp', { exact: true })).toBeTruthy();
     expect(screen.queryByText('Link your number to start receiving messages')).toBeNull();
 
-    await userEvent.press(screen.getByRole('button', { name: 'Hide get started checklist' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Collapse get started checklist' }));
 
     expect(screen.getByRole('button', { name: 'Finish setting up, 1 of 3 done' })).toBeTruthy();
     expect(screen.getByText('Link your number to start receiving messages')).toBeTruthy();
@@ -100,10 +100,10 @@ describe('HomeScreen checklist and banner', () => {
   it('opens a step’s screen, done or not, and does nothing for a step without one', async () => {
     answerHome();
     renderHome();
-    await userEvent.press(await screen.findByRole('checkbox', { name: 'Something new' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Something new' }));
     expect(screen.getByText('Get started')).toBeTruthy();
 
-    await userEvent.press(screen.getByRole('checkbox', { name: 'Connect your WhatsApp' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Connect your WhatsApp' }));
     expect(await screen.findByText('Landed on /connect-whatsapp')).toBeTruthy();
   });
 });

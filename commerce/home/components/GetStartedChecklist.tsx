@@ -9,6 +9,7 @@ import {
   useThemedStyles,
   type ThemePalette,
 } from '@/foundation/theme';
+import { captionedLabel, controlState } from '@/foundation/kit/a11y';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 import type { GetStartedStep, GettingStarted } from '../homeService';
@@ -74,7 +75,7 @@ export function GetStartedChecklist({
         </View>
         <Tappable
           role="button"
-          aria-label="Hide get started checklist"
+          aria-label={captionedLabel('Hide', 'Collapse get started checklist')}
           hitSlop={10}
           onPress={() => onToggleCollapsed(true)}
         >
@@ -87,9 +88,9 @@ export function GetStartedChecklist({
       {data.steps.map((step) => (
         <Tappable
           key={step.key}
-          // A step is ticked off once done; a press opens it either way.
-          role="checkbox"
-          aria-checked={step.done}
+          // A press opens the step, done or not; its state says whether it is done.
+          {...controlState('button', { checked: step.done })}
+          aria-label={captionedLabel([step.title, step.subtitle ?? ''], step.title)}
           onPress={() => onStepPress(step)}
           style={styles.step}
         >

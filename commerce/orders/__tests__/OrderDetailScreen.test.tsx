@@ -216,16 +216,16 @@ describe('OrderDetailScreen actions', () => {
     const HINT = 'Pick any status — you can always change it back.';
     await userEvent.press(button('Change status'));
     await screen.findByText(HINT);
-    expect(screen.getByRole('radio', { name: 'Pending confirmation' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'Shipped' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Pending confirmation' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Shipped' })).not.toBeSelected();
 
-    await userEvent.press(screen.getByRole('radio', { name: 'Pending confirmation' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Pending confirmation' }));
     await waitFor(() => expect(screen.queryByText(HINT)).toBeNull());
     expect(posted()).toEqual([]);
 
     await userEvent.press(button('Change status'));
     await screen.findByText(HINT);
-    await userEvent.press(screen.getByRole('radio', { name: 'Shipped' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Shipped' }));
     await waitFor(() => expect(posted().map((r) => r.body)).toEqual([{ status: 'shipped' }]));
     expect(screen.queryByText(HINT)).toBeNull();
     expect(await screen.findByRole('button', { name: 'Mark delivered' })).toBeTruthy();

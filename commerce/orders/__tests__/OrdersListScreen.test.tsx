@@ -86,21 +86,21 @@ describe('OrdersListScreen chips and tiles', () => {
   it('toggles a status from its tile and keeps the chip and tile selected together', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders');
-    const tile = await screen.findByRole('checkbox', { name: 'Awaiting: 3' });
+    const tile = await screen.findByRole('button', { name: 'Awaiting: 3' });
 
     await userEvent.press(tile);
-    await waitFor(() => expect(chip('Awaiting')).toBeChecked());
-    expect(screen.getByRole('checkbox', { name: 'Awaiting: 3' })).toBeChecked();
+    await waitFor(() => expect(chip('Awaiting')).toBeSelected());
+    expect(screen.getByRole('button', { name: 'Awaiting: 3' })).toBeSelected();
     await waitFor(() =>
       expect(listRequests().at(-1)).toEqual({ status: 'awaiting_payment', page: '1' }),
     );
 
-    await userEvent.press(screen.getByRole('checkbox', { name: 'Awaiting: 3' }));
-    await waitFor(() => expect(chip('All')).toBeChecked());
+    await userEvent.press(screen.getByRole('button', { name: 'Awaiting: 3' }));
+    await waitFor(() => expect(chip('All')).toBeSelected());
 
     await userEvent.press(chip('Awaiting'));
     await userEvent.press(chip('Awaiting'));
-    expect(chip('Awaiting')).toBeChecked();
+    expect(chip('Awaiting')).toBeSelected();
   });
 
   it.each<[string, Record<string, unknown>[], string]>([
@@ -110,32 +110,32 @@ describe('OrdersListScreen chips and tiles', () => {
   ])('prices the paid revenue with %s', async (_, rows, value) => {
     fakeService.on('GET', LIST, 200, listPage(rows));
     renderOrders('/orders');
-    expect(await screen.findByRole('checkbox', { name: `Paid revenue: ${value}` })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: `Paid revenue: ${value}` })).toBeTruthy();
   });
 
   it('takes the chip from the address, also while the list is already open', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=paid');
-    await waitFor(() => expect(chip('Paid')).toBeChecked());
+    await waitFor(() => expect(chip('Paid')).toBeSelected());
     expect(
-      await screen.findByRole('checkbox', { name: 'Paid revenue: GHS 4,830.00' }),
-    ).toBeChecked();
+      await screen.findByRole('button', { name: 'Paid revenue: GHS 4,830.00' }),
+    ).toBeSelected();
     expect(listRequests()).toEqual([{ status: 'paid', page: '1' }]);
 
     act(() => router.navigate('/orders?status=preparing'));
-    await waitFor(() => expect(chip('Preparing')).toBeChecked());
+    await waitFor(() => expect(chip('Preparing')).toBeSelected());
     await waitFor(() => expect(listRequests().at(-1)).toEqual({ status: 'preparing', page: '1' }));
   });
 
   it('takes the same status again after another chip was picked, where the chip used to stay', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=pending_confirmation');
-    await waitFor(() => expect(chip('To confirm')).toBeChecked());
+    await waitFor(() => expect(chip('To confirm')).toBeSelected());
     await userEvent.press(chip('All'));
-    await waitFor(() => expect(chip('All')).toBeChecked());
+    await waitFor(() => expect(chip('All')).toBeSelected());
 
     act(() => router.navigate('/orders?status=pending_confirmation'));
-    await waitFor(() => expect(chip('To confirm')).toBeChecked());
+    await waitFor(() => expect(chip('To confirm')).toBeSelected());
     await waitFor(() =>
       expect(listRequests().at(-1)).toEqual({ status: 'pending_confirmation', page: '1' }),
     );
@@ -144,21 +144,21 @@ describe('OrdersListScreen chips and tiles', () => {
   it('keeps the picked chip when the merchant comes back from an order', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=paid');
-    await waitFor(() => expect(chip('Paid')).toBeChecked());
+    await waitFor(() => expect(chip('Paid')).toBeSelected());
     await userEvent.press(chip('All'));
     await userEvent.press(await screen.findByRole('button', { name: /^#1041/ }));
     await screen.findByText(/^Landed on \/orders\/1041/);
 
     act(() => router.back());
-    await waitFor(() => expect(chip('All')).toBeChecked());
-    expect(chip('Paid')).not.toBeChecked();
+    await waitFor(() => expect(chip('All')).toBeSelected());
+    expect(chip('Paid')).not.toBeSelected();
   });
 
   it('ignores a status in the address that has no chip', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=refunded%2F..');
     await screen.findByText('#1041');
-    expect(chip('All')).toBeChecked();
+    expect(chip('All')).toBeSelected();
     expect(listRequests()).toEqual([{ page: '1' }]);
   });
 });

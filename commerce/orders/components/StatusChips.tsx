@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SegmentOption } from '@/foundation/kit';
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { controlState } from '@/foundation/kit/a11y';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 export type StatusChipsProps = {
@@ -26,8 +27,7 @@ export function StatusChips({ options, value, onChange }: StatusChipsProps) {
         return (
           <Tappable
             key={option.value}
-            role="radio"
-            aria-checked={isSelected}
+            {...controlState('radio', { selected: isSelected })}
             onPress={() => onChange(option.value)}
             pressedOpacity={0.7}
             style={[styles.chip, isSelected && styles.selected]}

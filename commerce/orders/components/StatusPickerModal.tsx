@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Icon } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
+import { captionedLabel, controlState } from '@/foundation/kit/a11y';
 import {
   radius,
   space,
@@ -61,9 +62,8 @@ export function StatusPickerModal({ visible, current, onClose, onPick }: StatusP
           return (
             <Tappable
               key={choice.value}
-              role="radio"
-              aria-label={choice.label}
-              aria-checked={isCurrent}
+              {...controlState('button', { selected: isCurrent })}
+              aria-label={captionedLabel([choice.label, choice.subtitle], choice.label)}
               onPress={() => onPick(choice.value)}
               style={[styles.row, isCurrent && styles.current]}
             >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
+import { captionedLabel, controlState } from '@/foundation/kit/a11y';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 export type SummaryTileProps = {
@@ -14,10 +15,8 @@ export function SummaryTile({ label, value, active, onPress }: SummaryTileProps)
   const styles = useThemedStyles(makeStyles);
   return (
     <Tappable
-      // A second press clears the filter, so it toggles like a checkbox.
-      role="checkbox"
-      aria-label={`${label}: ${value}`}
-      aria-checked={active}
+      {...controlState('button', { selected: active })}
+      aria-label={captionedLabel([value, label], `${label}: ${value}`)}
       onPress={onPress}
       pressedOpacity={0.7}
       style={[styles.tile, active && styles.active]}

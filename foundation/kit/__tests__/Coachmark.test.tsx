@@ -48,7 +48,7 @@ describe('Coachmark', () => {
     expect(screen.queryByText(TIP)).toBeNull();
     expect(await screen.findByText(TIP)).toBeTruthy();
 
-    await user.press(screen.getByRole('button', { name: 'Got it, dismiss tip' }));
+    await user.press(screen.getByRole('button', { name: 'Dismiss tip' }));
     expect(screen.queryByText(TIP)).toBeNull();
     await settle();
     expect(await AsyncStorage.getItem(SEEN_KEY)).toBe('["inbox"]');
@@ -84,7 +84,7 @@ describe('Coachmark', () => {
       return Promise.reject(new Error('disk full'));
     });
     const { unmount } = renderTip();
-    await user.press(await screen.findByRole('button', { name: 'Got it, dismiss tip' }));
+    await user.press(await screen.findByRole('button', { name: 'Dismiss tip' }));
     expect(screen.queryByText(TIP)).toBeNull();
     await settle();
 

@@ -222,7 +222,7 @@ fuzzScreen('the business-type step reading its options', {
   sample: { packs: [{ code: 'retail', name: 'Retail shop' }] },
   start: (answer) => begin({ as: 'needs_persona', url: '/business-type', serve: answer }),
   shows: 'Retail shop',
-  // The packs it can read, or the step without them.
+  // The packs it can read as options; a reply it can't read leaves placeholders in their place.
   settled: async () => {
     expect(await screen.findByText('Business type')).toBeTruthy();
   },

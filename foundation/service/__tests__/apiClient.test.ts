@@ -290,7 +290,7 @@ describe('shared renewal', () => {
     },
   );
 
-  it('renewed once for 401s spread out in time (it renewed again for each late one before), resending every call once', async () => {
+  it('renews once for 401s spread out in time, resending every call once', async () => {
     const count = 20;
     fakeService.on('POST', REFRESH, 200, { access: 'new' });
     // The service refuses the old token, each refusal a little later than the one before, so
@@ -325,7 +325,7 @@ describe('time limit', () => {
     jest.useFakeTimers();
   });
 
-  it('failed a request with no reply after 30 seconds as one that got no reply (it waited for ever before)', async () => {
+  it('fails a request with no reply after 30 seconds as one that got no reply', async () => {
     fakeService.on('GET', '/auth/profile/', NO_REPLY);
     let outcome: ServiceError | undefined;
     void failureOf(apiClient.get('/auth/profile/')).then((error) => {
@@ -405,7 +405,7 @@ describe('time limit', () => {
 });
 
 describe('unreadable stored tokens', () => {
-  it('count as no pair and are deleted, so the next sign-in works (every request failed before it was sent before)', async () => {
+  it('count as no pair and are deleted, so requests go out and the next sign-in works', async () => {
     secureStore.set('tolmira_access_token', 'corrupt');
     secureStore.set('tolmira_refresh_token', 'corrupt');
     jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
@@ -431,7 +431,7 @@ describe('a renewal overtaken by a logout or a newer sign-in', () => {
     await setTokens({ access: 'old', refresh: 'r1' });
   });
 
-  it('wrote a stray access token back after a logout before; now it writes nothing', async () => {
+  it('writes no stray access token back after a logout', async () => {
     const release = holdRenewal({ status: 200, body: { access: 'late' } });
     fakeService.on('GET', '/platform/orders/', 401, {});
     const call = failureOf(apiClient.get('/platform/orders/'));
@@ -471,7 +471,7 @@ describe('a renewal overtaken by a logout or a newer sign-in', () => {
     },
   );
 
-  it('deleted the tokens of a newer sign-in when the old renewal was refused before; now keeps them', async () => {
+  it('keeps the tokens of a newer sign-in when the old renewal is refused', async () => {
     const release = holdRenewal({ status: 401, body: { detail: 'Token is invalid' } });
     fakeService.on('GET', '/platform/orders/', 401, {});
     const call = failureOf(apiClient.get('/platform/orders/'));

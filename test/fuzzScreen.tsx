@@ -79,9 +79,10 @@ export type ScreenFuzz = {
   // What a person does before the reply is read (open a sheet, tap a row).
   drive?: () => Promise<void>;
   // A text that only the well-formed sample's data puts on screen (a name, an amount, a role),
-  // never a heading the screen draws whatever it holds: the well-formed case fails unless it
-  // shows, so a screen that can't draw its data can't pass. Where the reply's outcome is not
-  // on screen (an alert, a route, an opened browser), a check of that outcome.
+  // holding one of the sample's own texts; never a heading the screen draws whatever it holds.
+  // The well-formed case fails unless it shows, so a screen that can't draw its data can't
+  // pass. Where the reply's outcome is no text of it (an alert, a route, an opened browser, a
+  // view the data opens), a check of that outcome.
   shows: string | RegExp | (() => void);
   // Waits for what the reply left on screen: its data, its fallback or its failure state. It
   // runs once the endpoint was asked, every query and mutation has ended and the screens have
@@ -110,9 +111,32 @@ async function replyDrawn(endpoint: ScreenFuzz): Promise<void> {
   await redrawAfterQueries();
 }
 
-async function showsWellFormed(shows: ScreenFuzz['shows']): Promise<void> {
-  if (typeof shows === 'function') await waitFor(shows, { timeout: 5000 });
-  else await showsOneOf(shows);
+function textsIn(value: unknown, out: string[] = []): string[] {
+  if (typeof value === 'string') out.push(value);
+  else if (typeof value === 'object' && value !== null) {
+    for (const inner of Object.values(value)) textsIn(inner, out);
+  }
+  return out;
+}
+
+// A text that holds none of the sample's own texts is one the screen draws whatever it read.
+function namesTheSample(shows: string | RegExp, sample: unknown): boolean {
+  const texts = textsIn(sample).filter((text) => text.length >= 3);
+  return texts.some((text) =>
+    typeof shows === 'string' ? shows.includes(text) : shows.test(text),
+  );
+}
+
+async function showsWellFormed({ shows, sample }: ScreenFuzz): Promise<void> {
+  if (typeof shows === 'function') {
+    await waitFor(shows, { timeout: 5000 });
+    return;
+  }
+  expect({ shows, namesTheSample: namesTheSample(shows, sample) }).toEqual({
+    shows,
+    namesTheSample: true,
+  });
+  await showsOneOf(shows);
 }
 
 export function fuzzScreen(title: string, endpoint: ScreenFuzz): void {
@@ -162,7 +186,7 @@ export function fuzzScreen(title: string, endpoint: ScreenFuzz): void {
         await replyDrawn(endpoint);
         // A screen that threw says so here rather than as a text that never showed.
         heldUp();
-        if (wellFormed) await showsWellFormed(endpoint.shows);
+        if (wellFormed) await showsWellFormed(endpoint);
         await endpoint.settled();
         heldUp();
       },

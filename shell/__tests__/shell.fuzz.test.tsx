@@ -176,8 +176,9 @@ fuzzScreen('Connect WhatsApp reading the workspaces', {
     connectWhatsApp(answer, () =>
       fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true }),
     ),
-  // Only the owner of the active workspace may unlink the number.
-  shows: 'Disconnect / relink number',
+  // Only the owner of the active workspace is offered to unlink the number.
+  shows: () =>
+    expect(screen.getByRole('button', { name: 'Disconnect / relink number' })).toBeTruthy(),
   settled: () => showsOneOf('WhatsApp connected'),
 });
 
@@ -190,8 +191,8 @@ fuzzScreen('Connect WhatsApp reading the status', {
       fakeService.on('GET', WORKSPACES, 200, LIST);
       fakeService.on('GET', '/platform/whatsapp/pairing/', 200, { connected: false });
     }),
-  // A pairing under way, which the status's instance says.
-  shows: 'Scan to link your number',
+  // The status's instance says a pairing is under way.
+  shows: () => expect(screen.getByText('Scan to link your number')).toBeTruthy(),
   settled: () => showsOneOf(...WHATSAPP_VIEWS),
 });
 

@@ -365,7 +365,7 @@ describe('time limit', () => {
     ['a write', 'post'],
     ['a read', 'get'],
   ])(
-    '%s cut by the limit read "canceled" before; now "The service did not answer in time."',
+    '%s cut by the limit reads "The service did not answer in time.", never "canceled"',
     async (_, method) => {
       fakeService.on(method === 'get' ? 'GET' : 'POST', '/platform/orders/7/confirm/', NO_REPLY);
       let outcome: ServiceError | undefined;
@@ -448,10 +448,10 @@ describe('a renewal overtaken by a logout or a newer sign-in', () => {
   // A keystore answers with what it held when asked, a moment later. The sign-in lands in the
   // moment between the renewal's reply and its write or delete.
   it.each<[string, FakeReply]>([
-    ['gave the newer sign-in the old access token', { status: 200, body: { access: 'late' } }],
-    ['deleted the newer pair', { status: 401, body: { detail: 'Token is invalid' } }],
+    ['a new access token', { status: 200, body: { access: 'late' } }],
+    ['a refusal', { status: 401, body: { detail: 'Token is invalid' } }],
   ])(
-    'a renewal whose reply meets a sign-in %s before; now the sign-in keeps its pair',
+    'a renewal answered with %s as a sign-in lands leaves the sign-in its own pair',
     async (_, renewalReply) => {
       jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
         const value = secureStore.get(key) ?? null;

@@ -176,7 +176,7 @@ describe('a start while the service is out', () => {
       },
     ],
   ])(
-    'on %s showed get-started as if signed out; now keeps the tokens and offers another try',
+    'on %s keeps the tokens and offers another try, never get-started as if signed out',
     async (_, fail) => {
       await startApp({ as: 'authed', serve: fail });
 

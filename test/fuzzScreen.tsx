@@ -1,6 +1,7 @@
-// Feeds every mangled copy of one endpoint's reply through the screen that reads it. A feature's
-// `<feature>.fuzz.test.tsx` calls `fuzzScreen` once per endpoint its screens read (see
-// CONTRIBUTING.md); shell/__tests__/shell.fuzz.test.tsx is the table of the shell's own.
+// Feeds one endpoint's well-formed reply, which must show its own data, and every mangled copy
+// of it through the screen that reads it. A feature's `<feature>.fuzz.test.tsx` calls
+// `fuzzScreen` once per endpoint its screens read (see CONTRIBUTING.md);
+// shell/__tests__/shell.fuzz.test.tsx is the table of the shell's own.
 import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { Component, type ReactElement, type ReactNode } from 'react';
 

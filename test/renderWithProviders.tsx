@@ -45,6 +45,11 @@ afterEach(() => {
   liveClients.clear();
 });
 
+// The clients this test made, for helpers that wait until every query has been answered.
+export function liveQueryClients(): QueryClient[] {
+  return [...liveClients];
+}
+
 // Each theme with the palette it draws in, for tests that check a piece in both.
 export const THEMES: [ThemeMode, ThemePalette][] = [
   ['light', lightColors],

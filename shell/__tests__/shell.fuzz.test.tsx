@@ -34,10 +34,21 @@ const begin = async (options: StartOptions) => {
   app = await startApp(options);
 };
 
+const SWITCH = '/platform/workspaces/switch/';
+// The list after a switch to the second workspace.
+const SWITCHED = {
+  workspaces: LIST.workspaces.map((workspace) => ({
+    ...workspace,
+    is_active: workspace.workspace_owner_id === 7,
+  })),
+};
+
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 // The form's error line: the service's text, the reply's own, or the screen's fallback.
 const formShowsItsError = () => screen.queryAllByRole('alert').length > 0;
+
+const landsOn = (path: string) => () => expect(app.getPathname()).toBe(path);
 
 async function landsOnOneOf(...paths: string[]): Promise<void> {
   await waitFor(() => expect(paths).toContain(app.getPathname()));
@@ -54,6 +65,7 @@ fuzzScreen('the start-up check reading the profile', {
   path: '/auth/profile/',
   sample: { ...PROFILE, has_persona: true },
   start: (answer) => begin({ as: 'authed', url: '/', serve: answer }),
+  shows: landsOn('/home'),
   // A profile that can't be read is a start that could not reach the service.
   settled: () =>
     waitFor(() =>
@@ -78,6 +90,7 @@ fuzzScreen('a renewal reply on the way in', {
         fakeService.once('GET', '/auth/profile/', 401, { detail: 'Token expired' });
       },
     }),
+  shows: landsOn('/home'),
   settled: () => landsOnOneOf('/home', '/get-started'),
 });
 
@@ -86,9 +99,12 @@ fuzzScreen('the tab bar reading the modules', {
   path: '/platform/dashboard/modules/',
   sample: { visible_modules: ['orders', 'inbox', 'contacts'], vertical: 'retail' },
   start: (answer) => begin({ as: 'authed', url: '/notifications', serve: answer }),
-  settled: async () => {
-    expect(await screen.findByRole('tab', { name: 'More' })).toBeTruthy();
-  },
+  // A shop's tabs for modules it can read, the customer tabs for the rest.
+  shows: () => expect(screen.getByRole('tab', { name: 'Orders' })).toBeTruthy(),
+  settled: () =>
+    waitFor(() =>
+      expect(screen.queryAllByRole('tab', { name: /^(Orders|Contacts)$/ })).toHaveLength(1),
+    ),
 });
 
 fuzzScreen('the More hub reading the workspaces', {
@@ -96,22 +112,27 @@ fuzzScreen('the More hub reading the workspaces', {
   path: WORKSPACES,
   sample: LIST,
   start: (answer) => begin({ as: 'authed', url: '/settings', serve: answer }),
+  shows: 'Adom Fabrics',
+  // A list it can't read, or of fewer than two, draws no switcher: the hub stands without it.
   settled: async () => {
     expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
-    await waitFor(() => expect(fakeService.requestsTo('GET', WORKSPACES)).not.toHaveLength(0));
   },
 });
 
 fuzzScreen('the workspace switch reply', {
   method: 'POST',
-  path: '/platform/workspaces/switch/',
-  sample: LIST,
+  path: SWITCH,
+  sample: SWITCHED,
   start: (answer) =>
     begin({
       as: 'authed',
       url: '/settings',
       serve: () => {
-        fakeService.on('GET', WORKSPACES, 200, LIST);
+        // Once asked to switch, the service serves the switched list, whatever reply it gave.
+        fakeService.on('GET', WORKSPACES, () => ({
+          status: 200,
+          body: fakeService.requestsTo('POST', SWITCH).length > 0 ? SWITCHED : LIST,
+        }));
         answer();
       },
     }),
@@ -119,6 +140,12 @@ fuzzScreen('the workspace switch reply', {
     await user().press(await screen.findByRole('button', { name: /Workspace/ }));
     await user().press(await screen.findByText('Nkansah Tax'));
   },
+  // The card names the workspace switched to.
+  shows: () => {
+    expect(screen.queryByText('Switch workspace')).toBeNull();
+    expect(screen.getByText('Nkansah Tax')).toBeTruthy();
+  },
+  // A reply read with fewer than two workspaces leaves no switcher, and the hub stands without it.
   settled: async () => {
     await waitFor(() => expect(screen.queryByText('Switch workspace')).toBeNull());
     expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
@@ -149,6 +176,9 @@ fuzzScreen('Connect WhatsApp reading the workspaces', {
     connectWhatsApp(answer, () =>
       fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true }),
     ),
+  // Only the owner of the active workspace is offered to unlink the number.
+  shows: () =>
+    expect(screen.getByRole('button', { name: 'Disconnect / relink number' })).toBeTruthy(),
   settled: () => showsOneOf('WhatsApp connected'),
 });
 
@@ -161,6 +191,8 @@ fuzzScreen('Connect WhatsApp reading the status', {
       fakeService.on('GET', WORKSPACES, 200, LIST);
       fakeService.on('GET', '/platform/whatsapp/pairing/', 200, { connected: false });
     }),
+  // The status's instance says a pairing is under way.
+  shows: () => expect(screen.getByText('Scan to link your number')).toBeTruthy(),
   settled: () => showsOneOf(...WHATSAPP_VIEWS),
 });
 
@@ -181,12 +213,8 @@ fuzzScreen('Connect WhatsApp reading the pairing', {
         instance_id: 'i-1',
       });
     }),
-  settled: async () => {
-    await showsOneOf('Scan to link your number', 'WhatsApp connected');
-    await waitFor(() =>
-      expect(fakeService.requestsTo('GET', '/platform/whatsapp/pairing/')).not.toHaveLength(0),
-    );
-  },
+  shows: () => expect(screen.getByLabelText('WhatsApp pairing QR code')).toBeTruthy(),
+  settled: () => showsOneOf('Scan to link your number', 'WhatsApp connected'),
 });
 
 fuzzScreen('the business-type step reading its options', {
@@ -194,11 +222,10 @@ fuzzScreen('the business-type step reading its options', {
   path: '/platform/onboarding/options/',
   sample: { packs: [{ code: 'retail', name: 'Retail shop' }] },
   start: (answer) => begin({ as: 'needs_persona', url: '/business-type', serve: answer }),
+  shows: 'Retail shop',
+  // The packs it can read as options; a reply it can't read leaves placeholders in their place.
   settled: async () => {
     expect(await screen.findByText('Business type')).toBeTruthy();
-    await waitFor(() =>
-      expect(fakeService.requestsTo('GET', '/platform/onboarding/options/')).not.toHaveLength(0),
-    );
   },
 });
 
@@ -219,6 +246,7 @@ fuzzScreen('the activity feed', {
     unread: 1,
   },
   start: (answer) => begin({ as: 'authed', url: '/notifications', serve: answer }),
+  shows: 'GHS 120 from Kofi',
   settled: () =>
     showsOneOf(
       'Couldn’t load your activity. Pull down to retry.',
@@ -230,9 +258,9 @@ fuzzScreen('the activity feed', {
 
 const signIn = (url: string, answer: () => void) => begin({ as: 'guest', url, serve: answer });
 
-for (const [name, sample] of [
-  ['a token pair', PAIR],
-  ['a two-factor demand', { two_factor_required: true, pending_token: 'p-1' }],
+for (const [name, sample, route] of [
+  ['a token pair', PAIR, '/home'],
+  ['a two-factor demand', { two_factor_required: true, pending_token: 'p-1' }, '/verify-2fa'],
 ] as const) {
   fuzzScreen(`the login reply as ${name}`, {
     method: 'POST',
@@ -245,8 +273,9 @@ for (const [name, sample] of [
       await typeInto('Password', 'secret-1');
       await pressButton('Log in');
     },
+    shows: landsOn(route),
     settled: async () => {
-      await waitFor(() => expect(fakeService.requestsTo('POST', '/auth/login/')).toHaveLength(1));
+      expect(fakeService.requestsTo('POST', '/auth/login/')).toHaveLength(1);
       await waitFor(() =>
         expect(formShowsItsError() || ['/home', '/verify-2fa'].includes(app.getPathname())).toBe(
           true,
@@ -269,6 +298,7 @@ fuzzScreen('the registration reply', {
     await typeInto('Confirm password', 'secret-12');
     await pressButton('Create account');
   },
+  shows: landsOn('/business-type'),
   settled: async () => {
     await waitFor(() =>
       expect(formShowsItsError() || app.getPathname() === '/business-type').toBe(true),
@@ -291,6 +321,7 @@ fuzzScreen('the two-factor reply', {
     }
     await pressButton('Verify');
   },
+  shows: landsOn('/home'),
   settled: async () => {
     await waitFor(() => expect(formShowsItsError() || app.getPathname() === '/home').toBe(true));
   },

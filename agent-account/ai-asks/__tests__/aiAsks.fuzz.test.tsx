@@ -12,6 +12,7 @@ fuzzScreen('the AI asks screen', {
     recent: [ask({ id: 2, action_label: 'Moved deal to Won', minutes_left: 4 })],
   },
   render: () => <AiAsksScreen />,
+  shows: 'Kojo Mensah · Wax print bundle',
   settled: () =>
     showsOneOf(
       'Couldn’t load your AI asks. Pull down to retry.',

@@ -260,7 +260,7 @@ describe('CreditsScreen', () => {
     expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for one hand-off for two taps on "Top up wallet to buy" (it opened two)', async () => {
+  it('asks for one hand-off for two taps on "Top up wallet to buy"', async () => {
     fakeService.on('GET', CREDITS, 200, creditsRecord());
     const link = heldReply({
       status: 200,

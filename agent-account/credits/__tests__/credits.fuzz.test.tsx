@@ -24,6 +24,7 @@ fuzzScreen('the credits screen with a mangled record', {
   sample: creditsRecord({ buy_disabled_reason: 'owner_only' }),
   serve: servePlan,
   render: () => <CreditsScreen />,
+  shows: 'Busy week',
   settled: () => showsOneOf('Wallet balance', 'Couldn’t load credits. Pull down to retry.'),
 });
 
@@ -41,5 +42,7 @@ fuzzScreen('a credit purchase with a mangled reply', {
     const [first] = await screen.findAllByRole('button', { name: 'Buy with wallet' });
     await userEvent.setup().press(first!);
   },
+  shows: () =>
+    expect(Alert.alert).toHaveBeenCalledWith('Purchase complete', 'Added 500 credits.', undefined),
   settled: () => waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1)),
 });

@@ -13,6 +13,7 @@ fuzzScreen('the flows list with a mangled reply', {
   path: FLOWS,
   sample: listReply([flow(1), flow(2, { active: false })]),
   render: () => <FlowsScreen />,
+  shows: 'New client welcome 1',
   settled: () =>
     showsOneOf(
       'Couldn’t load your flows. Pull down to retry.',
@@ -36,5 +37,6 @@ fuzzScreen('the flow detail with a mangled reply', {
       { initialUrl: '/flows/7' },
     );
   },
+  shows: 'Step label 1',
   settled: () => showsOneOf(/^(Couldn’t load this flow\.|Edit this flow)$/),
 });

@@ -1,6 +1,3 @@
-import { act, waitFor } from '@testing-library/react-native';
-
-import { fakeService } from '@/test/fakeService';
 import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
 
 import { PlanCard, PlanFeatureRow } from '..';
@@ -30,11 +27,7 @@ fuzzScreen('the plan pieces', {
       />
     </>
   ),
-  // The row is open while the plan loads too: wait for the reply to be read first. The card shows
-  // for a plan it can read; a reply it can't read leaves the row open.
-  settled: async () => {
-    await waitFor(() => expect(fakeService.requestsTo('GET', '/platform/plan/')).toHaveLength(1));
-    await act(async () => {});
-    await showsOneOf('Your plan', 'Open');
-  },
+  shows: 'Starter',
+  // The card shows for a plan it can read; a reply it can't read leaves the row open.
+  settled: () => showsOneOf('Your plan', 'Open'),
 });

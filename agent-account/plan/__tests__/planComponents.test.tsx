@@ -102,7 +102,7 @@ describe('PlanFeatureRow', () => {
     );
   });
 
-  it('stays open after a failed plan load (it sent paying merchants to the upgrade page before)', async () => {
+  it('stays open after a failed plan load, so no paying merchant is sent to the upgrade page', async () => {
     fakeService.on('GET', PLAN, NETWORK_ERROR);
     const onPress = jest.fn();
     const user = userEvent.setup();

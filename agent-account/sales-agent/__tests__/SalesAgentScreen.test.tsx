@@ -171,7 +171,7 @@ describe('the agent switch', () => {
     );
   });
 
-  it('turns an agent off that the service no longer offers to turn on', async () => {
+  it('turns off an agent that the service does not offer to turn on', async () => {
     serviceHolding(agentConfig({ is_enabled: true }, { available: false }));
     fakeService.on('GET', TODAY, 200, agentToday());
     renderScreen();
@@ -239,7 +239,7 @@ describe('capabilities and personality', () => {
     expect(patches()).toEqual([{ personality: 'friendly' }]);
   });
 
-  it('keeps a capability whose save is still out when the next tap is built (it was dropped before)', async () => {
+  it('keeps a capability whose save is still out when the next tap is built', async () => {
     const start = agentConfig();
     let held = start;
     fakeService.on('GET', CONFIG, 200, start);

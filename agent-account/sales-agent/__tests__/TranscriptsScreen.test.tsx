@@ -82,7 +82,7 @@ describe('TranscriptsScreen', () => {
     expect(getPathname()).toBe('/inbox/4101');
   });
 
-  it('offers no chevron and no thread for an empty conversation id (it drew a chevron that led nowhere)', async () => {
+  it('offers no chevron and no thread for an empty conversation id', async () => {
     fakeService.on('GET', TRANSCRIPTS, 200, {
       results: [
         transcript({ id: 1, conversation_id: '', contact: { name: 'Kofi', phone: '' } }),

@@ -1,7 +1,6 @@
 import { Stack } from 'expo-router';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 
-import { fakeService } from '@/test/fakeService';
 import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 
@@ -16,7 +15,9 @@ fuzzScreen('the team screen with a mangled record', {
   path: TEAM,
   sample: teamRecord(),
   render: () => <TeamScreen />,
-  settled: () => showsOneOf('Seats', 'Couldn’t load your team. Pull down to retry.'),
+  shows: 'Esi Quaye',
+  settled: () =>
+    showsOneOf(/ used( · Unlimited)?$/, 'Couldn’t load your team. Pull down to retry.'),
 });
 
 // The invite screen goes back after sending, so it is drawn inside a router; it shows the
@@ -35,10 +36,11 @@ fuzzScreen('the invite screen with a mangled team record', {
       { initialUrl: '/settings/team-invite' },
     );
   },
+  shows: 'Dispatch rider',
+  // Roles it could read, with the default one in effect, or none at all.
   settled: async () => {
-    await waitFor(() => expect(fakeService.requestsTo('GET', TEAM)).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByText('Role')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Send invite' })).toBeTruthy();
+    const roles = screen.queryAllByRole('radio');
+    const inEffect = screen.queryAllByRole('radio', { checked: true });
+    expect(inEffect).toHaveLength(roles.length > 0 ? 1 : 0);
   },
 });

@@ -168,7 +168,7 @@ describe('HomeScreen figures, shortcuts and activity', () => {
     expect(screen.queryByText('Figure 5')).toBeNull();
   });
 
-  it('shows the hints of the smaller figures too, where only the headline’s used to show', async () => {
+  it('shows the hints of the smaller figures as well as the headline’s', async () => {
     const hinted = (n: number, hint: string | null) => ({ ...kpi(n), hint });
     answerHome({
       dashboard: dashboardBody({
@@ -182,7 +182,7 @@ describe('HomeScreen figures, shortcuts and activity', () => {
     expect(screen.getByText('Figure 4')).toBeTruthy();
   });
 
-  it('leaves out only the figure, shortcut and activity line it cannot read (one emptied them all)', async () => {
+  it('leaves out only the figure, shortcut and activity line it cannot read, and shows the rest', async () => {
     answerHome({
       dashboard: dashboardBody({
         kpis: [kpi(1), { key: 'k2', label: 'Figure 2', value: { amount: 5 } }, kpi(3)],

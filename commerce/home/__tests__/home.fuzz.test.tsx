@@ -23,6 +23,7 @@ fuzzScreen('the home dashboard with a mangled dashboard', {
     answer();
     renderHome();
   },
+  shows: 'New order #1042',
   settled: async () => {
     // The activity section leaves its skeletons once the dashboard is read or has failed; a
     // mangled title shows as it came.

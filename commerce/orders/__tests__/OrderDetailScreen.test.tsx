@@ -127,7 +127,7 @@ describe('OrderDetailScreen actions', () => {
     expect(button('Change status')).toBeEnabled();
   });
 
-  it('a pending "Save" holds the status controls back, where its late reply used to undo a newer move', async () => {
+  it('a pending "Save" holds the status controls back, so its late reply can’t undo a newer move', async () => {
     await openOrder(orderBody({ status: 'paid', status_label: 'Paid' }));
     const notes = heldReply({
       status: 200,
@@ -316,7 +316,7 @@ describe('OrderDetailScreen fulfilment', () => {
     expect(screen.getByDisplayValue(' Ring twice ')).toBeTruthy();
   });
 
-  it('keeps the order and the typed text through a failed refetch, where the error view used to empty them', async () => {
+  it('keeps the order and the typed text on screen through a failed refetch', async () => {
     const { queryClient } = await openOrder();
     fakeService.on('GET', ORDER, NETWORK_ERROR);
     await userEvent.type(screen.getByLabelText('Notes'), 'Ring');

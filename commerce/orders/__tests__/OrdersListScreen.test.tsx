@@ -127,7 +127,7 @@ describe('OrdersListScreen chips and tiles', () => {
     await waitFor(() => expect(listRequests().at(-1)).toEqual({ status: 'preparing', page: '1' }));
   });
 
-  it('takes the same status again after another chip was picked, where the chip used to stay', async () => {
+  it('takes the same status from the address again after another chip was picked', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody()]));
     renderOrders('/orders?status=pending_confirmation');
     await waitFor(() => expect(chip('To confirm')).toBeSelected());
@@ -210,7 +210,7 @@ describe('OrdersListScreen paging', () => {
     expect(listRequests().map((query) => query.page)).toEqual(['1', '4']);
   });
 
-  it('drew every row on screen again when a next page arrived; now it draws only the new rows', async () => {
+  it('draws only the new rows when a next page arrives', async () => {
     const rowsOf = (page: number) =>
       [1, 2, 3].map((n) => entryBody({ id: page * 100 + n, number: `#${page * 100 + n}` }));
     fakeService.once('GET', LIST, 200, listPage(rowsOf(1), { page: 1, has_more: true }));

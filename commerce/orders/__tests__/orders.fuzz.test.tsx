@@ -19,6 +19,7 @@ fuzzScreen('the orders list with a mangled page', {
     answer();
     renderOrders('/orders');
   },
+  shows: 'Kojo Mensah',
   settled: async () => {
     await showsOneOf(
       /^(#1041|Kojo Mensah|No orders yet|Couldn’t load your orders\. Pull down to retry\.)$/,
@@ -40,5 +41,6 @@ fuzzScreen('the order detail with a mangled order', {
     answer();
     renderOrders('/orders/1041', { detail: true });
   },
+  shows: '1× Ankara wax print (6 yards) (Blue orchid)',
   settled: () => showsOneOf(/^(Timeline|Couldn’t load this order)$/),
 });

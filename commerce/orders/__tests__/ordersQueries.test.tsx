@@ -89,7 +89,7 @@ describe('the first page of all orders, held by home and by the Orders tab', () 
       result.current.data?.pages[0]?.orders[0],
   };
 
-  it('the Orders tab asked again for the page home held; now it starts from it', async () => {
+  it('the Orders tab starts from the page home holds', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody({ number: '#77' })]));
     const queryClient = appClient();
     const home = renderHookWithProviders(useCount, { queryClient });
@@ -103,7 +103,7 @@ describe('the first page of all orders, held by home and by the Orders tab', () 
     expect(list.result.current.hasNextPage).toBe(false);
   });
 
-  it('home asked again for the page the Orders tab held; now it starts from it', async () => {
+  it('home starts from the page the Orders tab holds', async () => {
     fakeService.on('GET', LIST, 200, listPage([entryBody({ number: '#78' })]));
     const queryClient = appClient();
     const list = renderHookWithProviders(useTab, { queryClient });

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { fakeService } from '@/test/fakeService';
@@ -13,6 +13,7 @@ fuzzScreen('payouts with a mangled overview', {
   path: '/platform/payouts/',
   sample: overview(),
   render: () => <PayoutsScreen />,
+  shows: /1,250\.00/,
   settled: () => showsOneOf('Available to withdraw', 'Couldn’t load payouts. Pull down to retry.'),
 });
 
@@ -35,11 +36,8 @@ describe('a web doorway with a mangled hand-off reply', () => {
     drive: async () => {
       await userEvent.press(await screen.findByRole('button', { name: /Withdraw funds/ }));
     },
-    settled: async () => {
-      await waitFor(() =>
-        expect(fakeService.requestsTo('POST', '/platform/web-handoff/')).toHaveLength(1),
-      );
-      await showsOneOf('Available to withdraw');
-    },
+    // The browser opens the hand-off address; a reply it can't read opens nothing.
+    shows: () => expect(browser).toHaveBeenCalledWith('https://dash.example/web/handoff/abc/'),
+    settled: () => showsOneOf('Available to withdraw'),
   });
 });

@@ -60,7 +60,7 @@ describe('ProductsScreen', () => {
     expect(screen.getAllByText('Kente')).toHaveLength(2);
   });
 
-  it('loaded a row’s photo from another host or a script address before; now draws the placeholder', async () => {
+  it('draws the placeholder for a row’s photo from another host or a script address', async () => {
     fakeService.on(
       'GET',
       PRODUCTS,
@@ -130,7 +130,7 @@ describe('ProductsScreen', () => {
     expect(screen.getByPlaceholderText('Search dishes')).toBeTruthy();
   });
 
-  it('drew every row on screen again when a next page arrived; now it draws only the new rows', async () => {
+  it('draws only the new rows when a next page arrives', async () => {
     const rowsOf = (pageNo: number) =>
       [1, 2, 3].map((n) =>
         product({

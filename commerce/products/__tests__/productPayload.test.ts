@@ -36,11 +36,11 @@ describe('buildProductInput refuses', () => {
     ['Infinity as a price', { price: 'Infinity' }, PRODUCT_ERRORS.price],
     ['a price of a lone point', { price: '.' }, PRODUCT_ERRORS.price],
     [
-      'stock that is not whole, which used to stop tracking',
+      'stock that is not whole, which would end its tracking',
       { stock: '2.5' },
       PRODUCT_ERRORS.stock,
     ],
-    ['stock of letters, which used to stop tracking', { stock: 'ten' }, PRODUCT_ERRORS.stock],
+    ['stock of letters, which would end its tracking', { stock: 'ten' }, PRODUCT_ERRORS.stock],
     ['negative stock', { stock: '-3' }, PRODUCT_ERRORS.stock],
     ['stock in hex', { stock: '0x10' }, PRODUCT_ERRORS.stock],
     ['stock past a safe whole number', { stock: '99999999999999999999' }, PRODUCT_ERRORS.stock],

@@ -184,7 +184,7 @@ describe('EditProductScreen', () => {
     options: [{ option_type: 'size', value: 'Large', price_delta: '5', in_stock: true }],
   });
 
-  it('loaded a stored photo from another host before; now keeps its tile empty and removable', async () => {
+  it('keeps the tile of a stored photo from another host empty and removable', async () => {
     fakeService.on(
       'GET',
       PATH,

@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService } from '@/test/fakeService';
 import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
+import { redrawAfterQueries } from '@/test/queryRedraw';
 
 import { page, product } from '../__fixtures__/products';
 import { EditProductScreen } from '../EditProductScreen';
@@ -35,6 +36,7 @@ fuzzScreen('the products list', {
   path: '/platform/products/',
   sample: page([stocked, product({ id: 'p2', is_archived: true })], 1, true),
   render: () => <ProductsScreen />,
+  shows: 'Kente stole',
   settled: () =>
     showsOneOf(
       'Couldn’t load your products. Pull down to retry.',
@@ -49,12 +51,14 @@ fuzzScreen('the edit product screen', {
   sample: stocked,
   serve: serveCategories,
   render: () => <EditProductScreen />,
+  // The form holds the product's own values, the option's among them.
+  shows: () => expect(screen.getByDisplayValue('Large')).toBeTruthy(),
   settled: async () => {
     await showsOneOf('Couldn’t load this product. Go back and retry.', 'Save changes');
     // A drawn form asks for the categories too; let that reply land inside the test.
     if (screen.queryByText('Save changes')) {
       await waitFor(() => expect(fakeService.requestsTo('GET', CATEGORIES)).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await redrawAfterQueries();
     }
   },
 });
@@ -64,8 +68,8 @@ fuzzScreen('the product form’s categories', {
   path: CATEGORIES,
   sample: { results: [{ name: 'Kente' }, { name: 'Batik' }] },
   render: () => <NewProductScreen />,
+  shows: 'Batik',
   settled: async () => {
-    await waitFor(() => expect(fakeService.requestsTo('GET', CATEGORIES)).toHaveLength(1));
     await showsOneOf(
       'Tap an existing one below, or type to create a new category.',
       'Type to create your first category.',

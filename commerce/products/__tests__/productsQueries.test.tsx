@@ -73,7 +73,7 @@ describe('useProducts', () => {
     ]);
   });
 
-  it('leaves out only a product it can’t read (one failed the whole page)', async () => {
+  it('leaves out only a product it can’t read, and keeps the rest of the page', async () => {
     fakeService.on('GET', LIST, 200, {
       results: [product({ id: 'a' }), { id: 'p1' }, product({ id: 'b' })],
       page: 1,

@@ -213,7 +213,7 @@ describe('DeliveryZonesScreen adding an area', () => {
   });
 
   it.each(['thirty', '1e3', '0x1A', 'Infinity', '-5', '3,50'])(
-    'refuses the fee %j with the fee’s error, where it used to send it',
+    'refuses the fee %j with the fee’s error and sends nothing',
     async (fee) => {
       serveZones([]);
       const { user } = renderZones();
@@ -287,7 +287,7 @@ describe('DeliveryZonesScreen rows', () => {
   });
 
   it.each(['thirty', '1e3', '0x1A', 'Infinity'])(
-    'refuses an edited fee of %j with the fee’s error, where it used to send it',
+    'refuses an edited fee of %j with the fee’s error and sends nothing',
     async (fee) => {
       serveZones([A]);
       const { user } = renderZones();

@@ -212,7 +212,7 @@ describe('StoreSettingsScreen manual transfer', () => {
 });
 
 describe('StoreSettingsScreen details from a newer record', () => {
-  it('kept the first record in untouched fields when a newer one came (a restored copy’s); now follows it', async () => {
+  it('follows a newer record in untouched fields, over the first one (a restored copy’s)', async () => {
     const { queryClient } = renderStore(
       settings({ manual_payment_name: '', manual_payment_instructions: '' }),
     );

@@ -18,6 +18,7 @@ fuzzScreen('the store settings screen', {
     manual_payment_instructions: 'MoMo 024',
   }),
   render: () => <StoreSettingsScreen />,
+  shows: 'https://shop.tolmira.example/adom-fabrics',
   settled: () =>
     showsOneOf('Couldn’t load your store', 'Payment methods', 'Set up your storefront first'),
 });
@@ -30,5 +31,6 @@ fuzzScreen('the delivery areas screen', {
     zone({ id: 2, name: 'Kasoa', active: false }),
   ]),
   render: () => <DeliveryZonesScreen />,
+  shows: 'Kasoa',
   settled: () => showsOneOf('Couldn’t load delivery areas', 'No areas yet', /^\d+ areas?$/),
 });

@@ -126,7 +126,7 @@ describe('tags', () => {
     expect(bodiesTo('POST', tagsPath('12'))).toEqual([{ name: 'Wholesale' }]);
   });
 
-  it('keeps a tag typed while the add was pending (it used to be emptied with the rest)', async () => {
+  it('keeps a tag typed while the add was pending', async () => {
     fakeService.on('GET', contactPath('12'), 200, detailReply());
     const add = heldReply({ status: 201, body: {} });
     fakeService.on('POST', tagsPath('12'), add.responder);
@@ -142,7 +142,7 @@ describe('tags', () => {
     expect(tagField().props.value).toBe('Retail');
   });
 
-  it('adds once when the done key follows the button while the add runs (it sent a second add before)', async () => {
+  it('adds once when the done key follows the button while the add runs', async () => {
     fakeService.on('GET', contactPath('12'), 200, detailReply());
     const add = heldReply({ status: 201, body: {} });
     fakeService.on('POST', tagsPath('12'), add.responder);
@@ -194,7 +194,7 @@ describe('tags', () => {
     await act(async () => again.release());
   });
 
-  it('keeps each removal’s own spinner until its own request settles (one removal cleared another’s before)', async () => {
+  it('keeps each removal’s own spinner until its own request settles', async () => {
     fakeService.once('GET', contactPath('12'), 200, detailReply());
     fakeService.on('GET', contactPath('12'), 200, detailReply({ tags: [{ id: 7, name: 'VIP' }] }));
     const first = heldReply({ status: 204 });

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
-import { waitFor } from 'expo-router/testing-library';
 
 import { fakeService } from '@/test/fakeService';
 import { fuzzScreen, showsOneOf } from '@/test/fuzzScreen';
@@ -20,6 +19,7 @@ fuzzScreen('the contacts list with a mangled reply', {
   path: LIST,
   sample: listReply([contact(1, { is_favourite: true, avatar_url: 'https://x.test/a.png' })]),
   render: () => <ContactsScreen />,
+  shows: 'Akosua Darko',
   settled: () =>
     // The name or the phone: a mangled one leaves the other.
     showsOneOf(
@@ -37,12 +37,9 @@ fuzzScreen('the contacts list with a mangled vocabulary', {
   sample: { labels: { contact: { singular: 'Client', plural: 'Clients' } } },
   serve: () => fakeService.on('GET', LIST, 200, listReply([contact(1)])),
   render: () => <ContactsScreen />,
-  settled: async () => {
-    await waitFor(() =>
-      expect(fakeService.requestsTo('GET', '/platform/vocabulary/')).toHaveLength(1),
-    );
-    await showsOneOf('Akosua Darko');
-  },
+  shows: 'Clients',
+  // Words it can't read fall back to the app's own; the list stands either way.
+  settled: () => showsOneOf('Akosua Darko'),
 });
 
 // The detail reads its id from the route, so it is drawn inside a router.
@@ -60,6 +57,7 @@ fuzzScreen('the contact detail with a mangled reply', {
       { initialUrl: '/contacts/12' },
     );
   },
+  shows: 'Prefers gold and green.',
   settled: () => showsOneOf(/^(Tags|Couldn’t load this contact\. Go back and retry\.)$/),
   // A 200 000-character text drawn twice takes its time on a loaded machine.
   timeout: 60_000,

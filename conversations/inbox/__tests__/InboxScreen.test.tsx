@@ -70,7 +70,7 @@ describe('InboxScreen rows', () => {
     expect(screen.getByText('99+')).toBeTruthy();
   });
 
-  it('leaves out only a row it cannot read (one blanked the whole list)', async () => {
+  it('leaves out only a row it cannot read, and shows the rest', async () => {
     fakeService.on(
       'GET',
       INBOX,

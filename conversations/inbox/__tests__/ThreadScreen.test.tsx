@@ -132,7 +132,7 @@ describe('ThreadScreen messages', () => {
     expect(screen.queryAllByText(/^[✓·]+$/)).toHaveLength(3);
   });
 
-  it('leaves out only a message it cannot read (one blanked the whole thread)', async () => {
+  it('leaves out only a message it cannot read, and shows the rest', async () => {
     fakeService.on(
       'GET',
       threadPath('1'),
@@ -177,7 +177,7 @@ describe('ThreadScreen messages', () => {
     openURL.mockRestore();
   });
 
-  it('requested a script attachment from the service before; now leaves out whatever is no web address', async () => {
+  it('draws and opens no attachment that is no web address (a script, a bare host, an intent)', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fakeService.on(
       'GET',
@@ -225,7 +225,7 @@ describe('ThreadScreen messages', () => {
     expect(threadQueries()).toEqual([{ show: '1' }, { show: '2' }]);
   });
 
-  it('keeps the larger window when a reply offers a next_show no larger than it (it shrank back)', async () => {
+  it('keeps the larger window when a reply offers a next_show no larger than it', async () => {
     fakeService.once(
       'GET',
       threadPath('1'),
@@ -301,7 +301,7 @@ describe('ThreadScreen sending', () => {
     expect(sent()).toEqual([{ text: 'Thank you' }]);
   });
 
-  it('keeps the text typed while the send was pending (it used to be emptied with the rest)', async () => {
+  it('keeps the text typed while the send was pending', async () => {
     fakeService.on('GET', threadPath('1'), 200, threadReply([message(1)]));
     const send = heldReply({ status: 201, body: {} });
     fakeService.on('POST', sendPath('1'), send.responder);

@@ -19,6 +19,7 @@ fuzzScreen('the inbox with a mangled reply', {
   path: INBOX,
   sample: inboxReply([conversation(1, { unread_count: 2 })]),
   render: () => <InboxScreen />,
+  shows: 'Is the stole still available?',
   settled: () =>
     // The name or the preview: a mangled one leaves the other.
     showsOneOf(
@@ -53,6 +54,7 @@ fuzzScreen('the thread with a mangled reply', {
       { initialUrl: '/inbox/1' },
     );
   },
+  shows: 'Message 1',
   settled: async () => {
     await showsOneOf(
       /^(Message 1|✓✓|No messages yet — say hello below\.|Couldn’t load this conversation\. Go back and retry\.)$/,

@@ -89,7 +89,7 @@ describe('useThread', () => {
     ]);
   });
 
-  it('never shows another conversation’s messages while a new conversation loads (it used to keep them)', async () => {
+  it('never shows another conversation’s messages while a new conversation loads', async () => {
     fakeService.on('GET', threadPath('c1'), 200, page('Akosua', ['about the stole']));
     const other = heldReply({ status: 200, body: page('Kojo', ['about the wax print']) });
     fakeService.once('GET', threadPath('c2'), other.responder);
@@ -141,7 +141,7 @@ describe('useSendMessage', () => {
     expect(stale(['thread', 'c10', 1])).toBe(false);
   });
 
-  it('ends when the service accepts the message, while the thread and the inbox beneath still refetch (it waited for both)', async () => {
+  it('ends when the service accepts the message, without waiting for the thread and the inbox beneath to refetch', async () => {
     fakeService.on('POST', '/platform/inbox/c1/send/', 201, {});
     const thread = heldReply({ status: 200, body: page('Akosua', ['hi', 'Thank you']) });
     const inbox = heldReply({ status: 200, body: { results: [] } });

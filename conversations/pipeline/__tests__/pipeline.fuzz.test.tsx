@@ -24,6 +24,7 @@ fuzzScreen('the board with a mangled reply', {
   path: BOARD,
   sample: boardReply([deal(1, 'new'), deal(2, 'won', { contact_name: 'Yaw Boateng' })]),
   render: () => <PipelineScreen />,
+  shows: 'Yaw Boateng',
   settled: () =>
     // A title or a customer: a mangled one leaves the other. Without readable stages the deals
     // stand in no column, and only the new-deal row shows the board was read.
@@ -56,6 +57,7 @@ fuzzScreen('the deal detail with a mangled reply', {
     answer();
     renderDeal();
   },
+  shows: 'The AI spotted buying intent',
   settled: () =>
     showsOneOf(/^(Move to another stage|Couldn’t load this deal\. Go back and retry\.)$/),
 });
@@ -74,6 +76,8 @@ fuzzScreen('a stage move with a mangled reply', {
     fireEvent.press(await screen.findByRole('button', { name: 'Move to another stage' }, SLOW));
     fireEvent.press(within(screen.getByLabelText('Move to')).getByRole('button', { name: /Won/ }));
   },
+  // Whatever the reply holds, the move is done: the sheet closes.
+  shows: () => expect(screen.queryByLabelText('Move to')).toBeNull(),
   settled: async () => {
     await waitFor(() => expect(screen.queryByLabelText('Move to')).toBeNull(), SLOW);
     expect(fakeService.requestsTo('POST', MOVE)).toHaveLength(1);

@@ -13,6 +13,7 @@ fuzzScreen('the segments list with a mangled reply', {
   path: SEGMENTS,
   sample: listReply([segment(1), segment(2)]),
   render: () => <SegmentsScreen />,
+  shows: 'Regulars 1',
   settled: () =>
     showsOneOf(
       'Couldn’t load your segments. Pull down to retry.',
@@ -36,5 +37,6 @@ fuzzScreen('the segment detail with a mangled reply', {
       { initialUrl: '/segments/3' },
     );
   },
+  shows: 'Akosua Darko 1',
   settled: () => showsOneOf(/^(Couldn’t load this segment\.|No members yet|\d+ Customers?)$/),
 });

@@ -100,7 +100,7 @@ it.each<[string, number, unknown]>([
   expect(queryClient.getQueryData(['orders'])).toEqual(expected);
 });
 
-it('restored a copy that another build wrote; now only one of this build', async () => {
+it('restores only a copy this build wrote, never one of another build', async () => {
   // Copies of the build before carried no mark, or the mark of another version.
   for (const buster of ['', 'an-older-build']) {
     await AsyncStorage.setItem(KEY, storedCopy(HOUR, buster));
@@ -114,7 +114,7 @@ it('restored a copy that another build wrote; now only one of this build', async
   expect(queryClient.getQueryData(['orders'])).toEqual({ orders: ['from an earlier run'] });
 });
 
-it('took a copy written a moment ago as fresh and showed it without asking; now asks again', async () => {
+it('asks again for a copy written a moment ago rather than showing it as fresh', async () => {
   // The copy lags the service by up to its one-second throttle: a change made just before the
   // app closed is missing from it.
   await AsyncStorage.setItem(KEY, storedCopy(0));
@@ -214,7 +214,7 @@ describe('one time limit for a read, its retry included', () => {
   });
 
   it.each(Object.entries(fetches))(
-    'a hung %s failed after about 62 s, retried with a second full limit; now it fails at 30 s, tried once',
+    'a hung %s fails at 30 s, tried once, without a second full limit for a retry',
     async (_, fetch) => {
       fakeService.on('GET', PATH, NO_REPLY);
 
@@ -229,7 +229,7 @@ describe('one time limit for a read, its retry included', () => {
     },
   );
 
-  it('gives the retry after a failure at 10 s only the 20 s left (it had 30 s of its own before)', async () => {
+  it('gives the retry after a failure at 10 s only the 20 s left, not 30 s of its own', async () => {
     fakeService.once('GET', PATH, after(10_000, { status: 502 }));
     fakeService.on('GET', PATH, NO_REPLY);
 
@@ -282,7 +282,7 @@ describe('one time limit for a read, its retry included', () => {
   });
 });
 
-it('a mutation answered after the cache was emptied wrote into the next session’s cache; now writes nothing', async () => {
+it('a mutation answered after the cache was emptied writes nothing into the next session’s cache', async () => {
   const reply = heldReply({ status: 200, body: { id: '7', owner: 'the signed-out merchant' } });
   fakeService.on('POST', '/platform/orders/7/mark-paid/', reply.responder);
   // Shaped as every order action is: the reply is written into the order's entry.

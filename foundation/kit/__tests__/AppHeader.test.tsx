@@ -27,7 +27,7 @@ describe('AppHeader back', () => {
     expect(getPathname()).toBe('/orders');
   });
 
-  it('goes to the entry when opened without history, where back used to do nothing', async () => {
+  it('goes to the entry when opened without history', async () => {
     const user = userEvent.setup();
     const { getPathname } = renderRouterWithProviders(routes, {
       initialUrl: '/orders/detail',

@@ -117,7 +117,7 @@ describe('Avatar', () => {
     ['a script address', 'javascript:alert(1)'],
     ['a local file', 'file:///data/user/0/avatar.png'],
     ['a user part hiding the host', 'https://cdn.example@evil.example/a.png'],
-  ])('drew %s before; now falls back to initials', (_, uri) => {
+  ])('falls back to initials for %s', (_, uri) => {
     renderWithProviders(<Avatar name="Ama Mensah" uri={uri} />);
     expect(screen.getByText('AM')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();

@@ -137,7 +137,7 @@ describe('WebDoorwayRow', () => {
     expect(onWithdraw).toHaveBeenCalledTimes(returned ? 1 : 0);
   });
 
-  it('waits for the in-app browser to close on Android before onReturn (it refetched while still open before)', async () => {
+  it('waits for the in-app browser to close on Android before onReturn', async () => {
     const user = userEvent.setup();
     fakeService.on('POST', HANDOFF, 200, { redirect_url: ADDRESS });
     authSession.mockRejectedValueOnce(new Error('no custom tabs'));

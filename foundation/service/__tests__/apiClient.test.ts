@@ -290,7 +290,7 @@ describe('shared renewal', () => {
     },
   );
 
-  it('renewed once for 401s spread out in time (it renewed again for each late one before), resending every call once', async () => {
+  it('renews once for 401s spread out in time, resending every call once', async () => {
     const count = 20;
     fakeService.on('POST', REFRESH, 200, { access: 'new' });
     // The service refuses the old token, each refusal a little later than the one before, so
@@ -325,7 +325,7 @@ describe('time limit', () => {
     jest.useFakeTimers();
   });
 
-  it('failed a request with no reply after 30 seconds as one that got no reply (it waited for ever before)', async () => {
+  it('fails a request with no reply after 30 seconds as one that got no reply', async () => {
     fakeService.on('GET', '/auth/profile/', NO_REPLY);
     let outcome: ServiceError | undefined;
     void failureOf(apiClient.get('/auth/profile/')).then((error) => {
@@ -365,7 +365,7 @@ describe('time limit', () => {
     ['a write', 'post'],
     ['a read', 'get'],
   ])(
-    '%s cut by the limit read "canceled" before; now "The service did not answer in time."',
+    '%s cut by the limit reads "The service did not answer in time.", never "canceled"',
     async (_, method) => {
       fakeService.on(method === 'get' ? 'GET' : 'POST', '/platform/orders/7/confirm/', NO_REPLY);
       let outcome: ServiceError | undefined;
@@ -405,7 +405,7 @@ describe('time limit', () => {
 });
 
 describe('unreadable stored tokens', () => {
-  it('count as no pair and are deleted, so the next sign-in works (every request failed before it was sent before)', async () => {
+  it('count as no pair and are deleted, so requests go out and the next sign-in works', async () => {
     secureStore.set('tolmira_access_token', 'corrupt');
     secureStore.set('tolmira_refresh_token', 'corrupt');
     jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
@@ -431,7 +431,7 @@ describe('a renewal overtaken by a logout or a newer sign-in', () => {
     await setTokens({ access: 'old', refresh: 'r1' });
   });
 
-  it('wrote a stray access token back after a logout before; now it writes nothing', async () => {
+  it('writes no stray access token back after a logout', async () => {
     const release = holdRenewal({ status: 200, body: { access: 'late' } });
     fakeService.on('GET', '/platform/orders/', 401, {});
     const call = failureOf(apiClient.get('/platform/orders/'));
@@ -448,10 +448,10 @@ describe('a renewal overtaken by a logout or a newer sign-in', () => {
   // A keystore answers with what it held when asked, a moment later. The sign-in lands in the
   // moment between the renewal's reply and its write or delete.
   it.each<[string, FakeReply]>([
-    ['gave the newer sign-in the old access token', { status: 200, body: { access: 'late' } }],
-    ['deleted the newer pair', { status: 401, body: { detail: 'Token is invalid' } }],
+    ['a new access token', { status: 200, body: { access: 'late' } }],
+    ['a refusal', { status: 401, body: { detail: 'Token is invalid' } }],
   ])(
-    'a renewal whose reply meets a sign-in %s before; now the sign-in keeps its pair',
+    'a renewal answered with %s as a sign-in lands leaves the sign-in its own pair',
     async (_, renewalReply) => {
       jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
         const value = secureStore.get(key) ?? null;
@@ -471,7 +471,7 @@ describe('a renewal overtaken by a logout or a newer sign-in', () => {
     },
   );
 
-  it('deleted the tokens of a newer sign-in when the old renewal was refused before; now keeps them', async () => {
+  it('keeps the tokens of a newer sign-in when the old renewal is refused', async () => {
     const release = holdRenewal({ status: 401, body: { detail: 'Token is invalid' } });
     fakeService.on('GET', '/platform/orders/', 401, {});
     const call = failureOf(apiClient.get('/platform/orders/'));

@@ -43,7 +43,7 @@ describe('photo form in the browser', () => {
     ]);
   });
 
-  it('fails the whole form when a photo can no longer be read, so nothing half-built is sent', async () => {
+  it('fails the whole form when a picked photo has become unreadable, so nothing half-built is sent', async () => {
     await expect(
       webForm('image_files[]', [...PHOTOS, { uri: 'blob:http://localhost/revoked' }]),
     ).rejects.toThrow('Failed to fetch');

@@ -164,7 +164,7 @@ describe('the return delivered twice', () => {
     return () => act(() => router.push(`/google-auth?${query}`));
   };
 
-  it('keeps the error on the login screen (it replaced it with get-started before)', async () => {
+  it('keeps the error on the login screen rather than going to get-started', async () => {
     const openLink = await deliverTwice('error=Access%20denied');
     expect(await screen.findByText('Access denied')).toBeTruthy();
 

@@ -138,12 +138,16 @@ describe('signInWithGoogle', () => {
   });
 
   it('stands aside when the return screen took the return first', async () => {
+    // Checked after the call: signInWithGoogleAt turns whatever the session throws into cancel.
+    let tookTheMark = false;
     openAuthSession.mockImplementation(async () => {
-      expect(takePendingGoogleSignIn()).toBe(true);
+      tookTheMark = takePendingGoogleSignIn();
       return { type: 'success', url: `${RETURN}?access=a&refresh=r` };
     });
 
     await expect(signInWithGoogleAt(BASE)).resolves.toEqual({ kind: 'cancel' });
+    expect(tookTheMark).toBe(true);
+    expect(isGoogleSignInPending()).toBe(false);
   });
 });
 

@@ -105,7 +105,7 @@ describe('LoginScreen', () => {
     expect(secureStore.size).toBe(0);
   });
 
-  it('put the pending token in the address of the two-factor step; now hands it over in memory', async () => {
+  it('hands the pending token to the two-factor step in memory, never in its address', async () => {
     const user = userEvent.setup();
     fakeService.on('POST', '/auth/login/', 200, {
       two_factor_required: true,

@@ -242,7 +242,7 @@ describe('start-up check', () => {
     },
   );
 
-  it('ran again at every mount of a caller; now runs once per start', async () => {
+  it('runs once per start, not at every mount of a caller', async () => {
     storePair();
     fakeService.on('GET', '/auth/profile/', 200, PROFILE);
 

@@ -100,7 +100,7 @@ describe('WorkspaceSwitcher', () => {
     expect(screen.getByText('Sales Agent')).toBeTruthy();
   });
 
-  it('switches: stores the new list and drops every other result (they stayed drawn and actionable until the refetch before)', async () => {
+  it('switches: stores the new list and drops every other result, so none stays drawn and actionable until the refetch', async () => {
     const switched = list({ ...own, is_active: false }, { ...joined, is_active: true });
     fakeService.on('GET', '/platform/workspaces/', 200, list(own, joined));
     fakeService.on('POST', '/platform/workspaces/switch/', 200, switched);
@@ -136,7 +136,7 @@ describe('WorkspaceSwitcher', () => {
   describe('a reply that answers for the workspace before the switch', () => {
     const switched = list({ ...own, is_active: false }, { ...joined, is_active: true });
 
-    it('from a list fetch brought the old workspace back onto the card; now writes nothing', async () => {
+    it('from a list fetch writes nothing, so the card keeps the new workspace', async () => {
       fakeService.once('GET', '/platform/workspaces/', 200, list(own, joined));
       // Another screen asks for the list again; the service answers it late, as before the switch.
       const late = heldReply({ status: 200, body: list(own, joined) });
@@ -161,7 +161,7 @@ describe('WorkspaceSwitcher', () => {
       expect(screen.queryByText('Ama Fabrics')).toBeNull();
     });
 
-    it('from a mutation wrote the old workspace’s record under the new; now writes nothing', async () => {
+    it('from a mutation writes nothing, so no old record lands under the new workspace', async () => {
       fakeService.on('GET', '/platform/workspaces/', 200, list(own, joined));
       fakeService.on('POST', '/platform/workspaces/switch/', 200, switched);
       fakeService.once('GET', '/platform/orders/7/', 200, { owner: 'Ama Fabrics' });

@@ -84,7 +84,7 @@ describe('the index gate', () => {
     await waitFor(() => expect(screen).toHavePathname(LANDING[as]));
   });
 
-  it('fetched the profile once for every screen that reads the session, now once per start', async () => {
+  it('fetches the profile once per start, however many screens read the session', async () => {
     await startApp({ as: 'authed', serve: () => serveHome('Esi') });
     expect(await screen.findByText('Esi 👋')).toBeTruthy();
     // The navigator, the gate and the home screen all read the session.
@@ -176,7 +176,7 @@ describe('a start while the service is out', () => {
       },
     ],
   ])(
-    'on %s showed get-started as if signed out; now keeps the tokens and offers another try',
+    'on %s keeps the tokens and offers another try, never get-started as if signed out',
     async (_, fail) => {
       await startApp({ as: 'authed', serve: fail });
 

@@ -16,7 +16,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 describe('the stored copy of a signed-in start', () => {
-  it('left no stored copy when its reads answered before the restore; now stores them', async () => {
+  it('stores its reads when they answer before the restore', async () => {
     // The restore reads the stored copy only once the reads are in, as a slow disk would.
     const readCopy = async (key: string) => (await AsyncStorage.multiGet([key]))[0]?.[1] ?? null;
     let copyAsked = () => undefined as void;

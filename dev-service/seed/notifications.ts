@@ -114,7 +114,7 @@ export function adomFabricsNotifications(): Notification[] {
     note(
       12,
       'The agent closed a sale',
-      'Abena Owusu bought an Adinkra print smock after chatting with the agent.',
+      'Abena Owusu bought the Adinkra stamped cloth after chatting with the agent.',
       '11 Dec',
       true,
       '/platform/sales-agent/sessions/88/',

@@ -25,6 +25,12 @@ export interface AiAskRecords {
   done: DoneAskRecord[];
 }
 
+// A scenario that empties a list also drops the asks that name what it held.
+export function dropAsks(records: AiAskRecords, names: (ask: AiAskRecord) => boolean): void {
+  records.waiting = records.waiting.filter((a) => !names(a));
+  records.done = records.done.filter((a) => !names(a));
+}
+
 const ask = (
   id: number,
   actionLabel: string,

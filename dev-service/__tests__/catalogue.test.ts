@@ -116,7 +116,7 @@ describe('products', () => {
   const service = createService({ devEndpoints: true });
   let token = '';
 
-  // The demo shop has filled its plan's allowance; these cases add products.
+  // These cases add more products than the demo's room on Starter allows.
   beforeEach(() => {
     call(service, 'POST', '/__dev/scenario/', { body: { name: 'room-for-products' } });
     token = signIn(service);

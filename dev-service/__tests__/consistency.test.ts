@@ -364,7 +364,8 @@ const quoted = (label: string) => [...label.matchAll(/“([^”]+)”/g)].map((m
 describe.each(STORIES)('the records of $name agree', (story) => {
   const w = readWorkspace(story);
   const stages = rows(w.reply('/platform/pipeline/').stages);
-  const asks = [
+  // Waiting asks, then the recent ones the AI carried out.
+  const asks: Json[] = [
     ...rows(w.reply('/platform/ai-asks/').asks).map((a) => ({ ...a, done: false })),
     ...rows(w.reply('/platform/ai-asks/').recent).map((a) => ({ ...a, done: true })),
   ];
@@ -448,7 +449,10 @@ describe.each(STORIES)('the records of $name agree', (story) => {
           : []),
         ...stagesNamed.filter((st) => !labels.has(st)).map((st) => `${where}: no stage ${st}`),
         // A move that was carried out left the deal in that stage.
-        ...(ask.done && deal && stagesNamed.length > 0 && deal.stage_label !== stagesNamed[0]
+        ...(ask.done === true &&
+        deal &&
+        stagesNamed.length > 0 &&
+        deal.stage_label !== stagesNamed[0]
           ? [`${where}: the deal sits in ${text(deal.stage_label)}`]
           : []),
         ...orderClaims.flatMap((number) => {

@@ -98,7 +98,7 @@ export function adomFabricsNotifications(): Notification[] {
     note(
       10,
       'Weekly summary',
-      'You made GHS 1055.00 from 4 paid orders last week.',
+      'Last week’s sales, orders and busiest hours are ready on the web dashboard.',
       'Sun',
       true,
       '',

@@ -158,7 +158,7 @@ export function nkansahAdvisoryNotifications(): Notification[] {
       51,
       'Engagement moved',
       'Sefa Logistics moved to Proposal sent.',
-      '10 min ago',
+      '6 min ago',
       false,
       '/platform/pipeline/deals/17/',
     ),

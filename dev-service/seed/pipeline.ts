@@ -211,7 +211,7 @@ function advisoryDeals(): SeedDeal[] {
       history: [
         ['Deal created', '', 8 * DAY],
         ['Moved to Discovery call', 'From Enquiry · by Kwame', 6 * DAY],
-        ['Moved to Proposal sent', 'From Discovery call · by Kwame', 10 * MINUTE],
+        ['Moved to Proposal sent', 'From Discovery call · by the AI sales agent', 6 * MINUTE],
       ],
     },
     {

@@ -401,6 +401,25 @@ describe.each(STORIES)('the records of $name agree', (story) => {
     expect(wrong).toEqual([]);
   });
 
+  it('delivers its orders to the areas its store lists, at their fees, or for pickup', () => {
+    const zones = rows(w.reply('/platform/delivery-zones/').zones);
+    const store = w.reply('/platform/store-settings/');
+    // A store that has removed all its areas keeps its orders' history as it was.
+    if (zones.length === 0) return;
+    const wrong = w.orders.flatMap((o) => {
+      const name = text(o.delivery_zone_name);
+      if (name === '') return o.delivery_fee === '0.00' ? [] : [`${text(o.number)}: a fee`];
+      if (name === 'Pickup at the shop') {
+        return store.offer_pickup === true && o.delivery_fee === '0.00'
+          ? []
+          : [`${text(o.number)}: pickup`];
+      }
+      const zone = zones.find((z) => z.name === name);
+      return zone?.fee === o.delivery_fee ? [] : [`${text(o.number)}: ${name}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
   it('shows in a refunded order’s timeline the payment its refund returned', () => {
     const refunded = w.orders.filter((o) => o.status === 'refunded');
     for (const order of refunded) {

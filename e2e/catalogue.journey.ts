@@ -50,8 +50,7 @@ const SWATCH = drawPng(24, 24, (x, y) => ((x + y) % 6 < 3 ? [200, 120, 20] : [20
 
 async function createScarf(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
-  // The demo shop has filled its plan's product allowance.
-  await ctx.service.scenario('room-for-products');
+  // The demo shop's plan leaves room for more products, so a newcomer's first try works.
   await openSignedIn(ctx, '/products');
   await shown(page, 'Kente stole — Adweneasa').waitFor();
   await button(page, 'Add product').click();
@@ -259,11 +258,19 @@ async function manualTransfer(ctx: JourneyContext): Promise<void> {
   );
 
   const manual = page.getByRole('switch', { name: 'Manual transfer + proof', exact: true });
+  // The demo shop takes transfers already (its orders were paid so): off first, then on again.
+  await step('the shop starts out taking transfers', () =>
+    waitUntil('manual transfer on', () => manual.isChecked()),
+  );
+  await manual.click();
+  await step('the switch turns off once the service has it', () =>
+    waitUntil('manual transfer off', async () => !(await manual.isChecked())),
+  );
   await manual.click();
   await step('the switch shows the stored flag', () =>
     waitUntil('manual transfer on', () => manual.isChecked()),
   );
-  assert.deepEqual(await calls(ctx, 'PATCH', STORE), [200, 200]);
+  assert.deepEqual(await calls(ctx, 'PATCH', STORE), [200, 200, 200]);
 
   await page.reload();
   await shown(page, 'Payment methods').waitFor();

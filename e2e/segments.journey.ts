@@ -38,7 +38,7 @@ async function openRegulars(ctx: JourneyContext, theme: keyof typeof INK): Promi
   await page.waitForURL('**/segments/11');
   await step('the detail shows the segment, its count and its members', async () => {
     await page.getByRole('heading', { name: 'Regulars', exact: true }).waitFor();
-    await shown(page, 'Bought three times or more in the last 90 days.').waitFor();
+    await shown(page, 'Tagged Regular: they buy from the shop most months.').waitFor();
     await shown(page, '24 Customers').waitFor();
     await page
       .getByText(/^\+233 /)
@@ -46,7 +46,7 @@ async function openRegulars(ctx: JourneyContext, theme: keyof typeof INK): Promi
       .waitFor();
   });
   assert.equal(
-    await colourOf(page, 'Bought three times or more in the last 90 days.'),
+    await colourOf(page, 'Tagged Regular: they buy from the shop most months.'),
     MUTE[theme],
     `the description in the ${theme} mute`,
   );

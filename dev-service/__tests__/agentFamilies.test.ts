@@ -47,14 +47,14 @@ beforeEach(() => {
 });
 
 describe('plan', () => {
-  it('gives the shop a free plan with a locked agent and a full product allowance', () => {
+  it('gives the shop a free plan with a locked agent and room for more products', () => {
     const token = signIn();
     const res = call('GET', '/platform/plan/', token);
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({
       plan: { name: 'Starter', is_free: true },
       features: { ai_sales_agent: false },
-      limits: { product: { used: 12, cap: 12, unlimited: false } },
+      limits: { product: { used: 12, cap: 15, unlimited: false } },
       upgrade_url: '/platform/billing/upgrade/',
     });
   });

@@ -116,7 +116,7 @@ describe('products', () => {
   const service = createService({ devEndpoints: true });
   let token = '';
 
-  // The demo shop has filled its plan's allowance; these cases add products.
+  // These cases add more products than the demo's room on Starter allows.
   beforeEach(() => {
     call(service, 'POST', '/__dev/scenario/', { body: { name: 'room-for-products' } });
     token = signIn(service);
@@ -130,12 +130,18 @@ describe('products', () => {
         string,
         Record<string, JsonValue>
       >;
-    expect(limit().product).toMatchObject({ used: 12, cap: 12 });
+    // The demo leaves room for three more before the allowance is filled.
+    expect(limit().product).toMatchObject({ used: 12, cap: 15 });
+    for (const used of [13, 14, 15]) {
+      const body = { ...validProduct, name: `Kente scarf ${used}` };
+      expect(call(service, 'POST', '/platform/products/', { token, body }).status).toBe(201);
+      expect(limit().product).toMatchObject({ used });
+    }
 
     const refused = call(service, 'POST', '/platform/products/', { token, body: validProduct });
     expect(refused.status).toBe(403);
     expect(obj(refused).detail).toBe(
-      'Your Starter plan allows 12 products. Upgrade your plan to add more.',
+      'Your Starter plan allows 15 products. Upgrade your plan to add more.',
     );
     const all = call(service, 'GET', '/platform/products/', {
       token,
@@ -145,15 +151,15 @@ describe('products', () => {
     expect(
       call(service, 'POST', `/platform/products/${archived?.id}/restore/`, { token }).status,
     ).toBe(403);
-    expect(limit().product).toMatchObject({ used: 12 });
+    expect(limit().product).toMatchObject({ used: 15 });
 
     const first = list(call(service, 'GET', '/platform/products/', { token }), 'results')[0];
     expect(call(service, 'DELETE', `/platform/products/${first?.id}/`, { token }).status).toBe(204);
-    expect(limit().product).toMatchObject({ used: 11 });
+    expect(limit().product).toMatchObject({ used: 14 });
     expect(call(service, 'POST', '/platform/products/', { token, body: validProduct }).status).toBe(
       201,
     );
-    expect(limit().product).toMatchObject({ used: 12 });
+    expect(limit().product).toMatchObject({ used: 15 });
   });
 
   it('pages the demo catalogue without the archived product, which include_archived adds', () => {
@@ -336,21 +342,47 @@ describe('store settings and delivery areas', () => {
     });
   });
 
-  it.each<[string, JsonValue, RegExp]>([
-    ['online payments without Paystack', { accept_online: true }, /Paystack/],
+  // The demo shop has connected Paystack and saved its transfer details; a shop registered
+  // today has a storefront that has done neither.
+  const newShop = () => {
+    const registered = call(service, 'POST', '/auth/register/', {
+      body: { name: 'Esi Quaye', email: 'esi.quaye@example.com', password: 'braids-2026' },
+    });
+    const access = String(obj(registered).access);
+    const body = { persona: 'business', pack_code: 'retail', display_name: 'Esi’s Fabrics' };
+    call(service, 'POST', '/platform/onboarding/complete/', { token: access, body });
+    return access;
+  };
+
+  it.each<[string, 'demo' | 'new', JsonValue, RegExp]>([
+    ['online payments without Paystack', 'new', { accept_online: true }, /Paystack/],
     [
       'manual transfer before its details are saved',
+      'new',
       { accept_manual_transfer: true },
       /transfer details/,
     ],
-    ['a name over 120 characters', { manual_payment_name: 'x'.repeat(121) }, /120 characters/],
-  ])('refuses %s with a detail', (_, body, text) => {
-    const res = patch(body);
+    [
+      'manual transfer once its details are cleared',
+      'demo',
+      { accept_manual_transfer: true, manual_payment_instructions: ' ' },
+      /transfer details/,
+    ],
+    [
+      'a name over 120 characters',
+      'demo',
+      { manual_payment_name: 'x'.repeat(121) },
+      /120 characters/,
+    ],
+  ])('refuses %s with a detail', (_, shop, body, text) => {
+    const as = shop === 'new' ? newShop() : token;
+    const res = call(service, 'PATCH', '/platform/store-settings/', { token: as, body });
     expect(res.status).toBe(400);
     expect(String(obj(res).detail)).toMatch(text);
   });
 
   it('turns manual transfer on once the details are saved, trimmed', () => {
+    expect(obj(patch({ accept_manual_transfer: false })).accept_manual_transfer).toBe(false);
     expect(
       obj(
         patch({

@@ -54,7 +54,7 @@ describe('orders list', () => {
       id: 1042,
       number: '#1042',
       contact_name: 'Akosua Darko',
-      summary: '2 × Kente stole',
+      summary: '2 × Kente stole — Adweneasa',
       total: '480.00',
     });
     expect(pages[2]?.summary).toEqual(pages[0]?.summary);

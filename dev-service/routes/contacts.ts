@@ -13,6 +13,7 @@ import { API, authed, type Route } from '../routing';
 import { defineScenario } from '../scenarios';
 import { vocabularyFor, type User, type Workspace } from '../seed';
 import type { DevState } from '../state';
+import { aiAskFamily, dropAsks } from '../seed/aiAsks';
 import { buildContacts, type StoredContact } from '../seed/contacts';
 
 export const contactsFamily = defineFamily('contacts', buildContacts);
@@ -231,5 +232,6 @@ export const contactRoutes: Route[] = [
 defineScenario('contacts-empty', (state, now) => {
   for (const workspace of state.workspaces) {
     state.families.of(contactsFamily, workspace, now).contacts.length = 0;
+    dropAsks(state.families.of(aiAskFamily, workspace, now), (a) => a.contactName !== '');
   }
 });

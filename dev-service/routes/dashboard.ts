@@ -151,8 +151,12 @@ type ServiceFigures = {
   openConversations: number;
   awaitingReply: number;
   newClients: number;
+  clients: number;
   engagements: number;
+  recent: JsonObject[];
 };
+
+const RECENT_LINES = 4;
 
 // The figures count the inbox, the contacts and the pipeline as they stand.
 function serviceFigures(state: DevState, workspace: Workspace, now: number): ServiceFigures {
@@ -161,13 +165,36 @@ function serviceFigures(state: DevState, workspace: Workspace, now: number): Ser
     .conversations.filter((c) => c.status === 'open');
   const pipeline = state.families.of(pipelineFamily, workspace, now);
   const closed = new Set(pipeline.stages.filter((s) => s.closed).map((s) => s.code));
+  const contacts = state.families.of(contactsFamily, workspace, now).contacts;
+  // The newest lines of the deals' and the contacts' histories, so a new workspace has none.
+  const lines = [
+    ...pipeline.deals.flatMap((d) =>
+      d.activity.map((a) => ({
+        id: `deal-${d.id}-${a.id}`,
+        title: a.title,
+        subtitle: d.title,
+        at: a.at,
+      })),
+    ),
+    ...contacts.flatMap((c) =>
+      c.activity.map((a) => ({
+        id: `contact-${c.id}-${a.id}`,
+        title: a.title,
+        subtitle: `${c.name} · ${a.subtitle}`,
+        at: a.at,
+      })),
+    ),
+  ];
   return {
     openConversations: open.length,
     awaitingReply: open.filter((c) => c.messages.at(-1)?.direction === 'in').length,
-    newClients: state.families
-      .of(contactsFamily, workspace, now)
-      .contacts.filter((c) => now - c.createdAt <= 7 * DAY_MS).length,
+    newClients: contacts.filter((c) => now - c.createdAt <= 7 * DAY_MS).length,
+    clients: contacts.length,
     engagements: pipeline.deals.filter((d) => !closed.has(d.stageCode)).length,
+    recent: lines
+      .sort((a, b) => b.at - a.at)
+      .slice(0, RECENT_LINES)
+      .map(({ at, ...line }) => ({ ...line, when: whenText(new Date(at).toISOString(), now) })),
   };
 }
 
@@ -194,20 +221,7 @@ function servicesDashboard(workspace: Workspace, figures: ServiceFigures): JsonO
       { key: 'inbox', label: 'Inbox', icon: 'inbox' },
       { key: 'segments', label: 'Segments' },
     ],
-    recent: [
-      {
-        id: 'deal-17',
-        title: 'Engagement moved',
-        subtitle: 'Sefa Logistics moved to Proposal sent',
-        when: '10 min ago',
-      },
-      {
-        id: 'contact-52',
-        title: 'New client enquiry',
-        subtitle: 'Adjoa Frimpong asked about VAT registration',
-        when: '2 h ago',
-      },
-    ],
+    recent: figures.recent,
     getting_started: checklist([
       {
         key: 'connect_whatsapp',
@@ -220,7 +234,7 @@ function servicesDashboard(workspace: Workspace, figures: ServiceFigures): JsonO
         key: 'add_contacts',
         title: 'Import your clients',
         subtitle: '',
-        done: true,
+        done: figures.clients > 0,
         route: 'contacts',
       },
     ]),

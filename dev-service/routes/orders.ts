@@ -22,6 +22,7 @@ import {
   type StoredOrder,
 } from '../seed/orders';
 import type { Workspace } from '../seed';
+import { aiAskFamily, dropAsks } from '../seed/aiAsks';
 import type { DevState } from '../state';
 
 export { money } from '../money';
@@ -378,7 +379,11 @@ function adomFabrics(state: DevState): Workspace {
 
 // A store that has not sold anything yet.
 defineScenario('no-orders', (state, now) => {
-  state.families.of(ordersFamily, adomFabrics(state), now).orders = [];
+  const shop = adomFabrics(state);
+  state.families.of(ordersFamily, shop, now).orders = [];
+  dropAsks(state.families.of(aiAskFamily, shop, now), (a) =>
+    /#\d+/.test(`${a.actionLabel} ${a.summary}`),
+  );
 });
 
 // A shop with several hundred orders, so a long list can be scrolled and measured.

@@ -9,6 +9,7 @@ import {
 } from '../http';
 import { API, authed, type Route } from '../routing';
 import { defineScenario } from '../scenarios';
+import { aiAskFamily, dropAsks } from '../seed/aiAsks';
 import type { Workspace } from '../seed';
 import {
   pipelineFamily,
@@ -119,7 +120,10 @@ export const pipelineRoutes: Route[] = [
 
 // Every workspace keeps its stages but has no deals yet.
 defineScenario('pipeline-empty', (state, now) => {
-  for (const workspace of state.workspaces) pipelineOf(state, workspace, now).deals = [];
+  for (const workspace of state.workspaces) {
+    pipelineOf(state, workspace, now).deals = [];
+    dropAsks(state.families.of(aiAskFamily, workspace, now), (a) => a.dealTitle !== '');
+  }
 });
 
 // "advisory-workspace", the demo merchant in the advisory firm, is defined with the flows.

@@ -113,6 +113,13 @@ export const teamRoutes: Route[] = [
   authed('GET', `${API}/platform/team/`, ({ user, state, now }) => {
     const workspace = state.activeWorkspace(user);
     const team = state.families.of(teamFamily, workspace, now());
+    for (const member of team.members) {
+      const account = member.name === '' && member.userId ? state.userById(member.userId) : null;
+      if (account) {
+        member.name = `${account.firstName} ${account.lastName}`.trim();
+        member.email = account.email;
+      }
+    }
     return json(200, teamJson(team, canManage(user, workspace, state)));
   }),
 

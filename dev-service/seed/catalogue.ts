@@ -3,6 +3,8 @@ import { decimalText } from '../money';
 import { swatch, type Rgb, type SwatchPattern } from '../png';
 import type { Workspace } from '../seed';
 
+import { demoBookOf, type DemoBook } from './demo';
+
 // The products family: each workspace's catalogue, its categories and the photo files the
 // service keeps in memory and serves at its own image addresses.
 
@@ -274,19 +276,36 @@ const ADOM_PRODUCTS: Draft[] = [
   },
 ];
 
+// A grocery line as the mini-mart lists it: one price, a count on the shelf, a plain colour.
+const grocery = (
+  name: string,
+  category: string,
+  sku: string,
+  price: string,
+  stockQty: number,
+  colour: Rgb,
+): Draft => ({
+  ...base,
+  name,
+  description: '',
+  category,
+  sku,
+  price,
+  currency: 'GHS',
+  stockQty,
+  inStock: stockQty > 0,
+  photos: [['plain', [colour]]],
+});
+
 const MINI_MART_PRODUCTS: Draft[] = [
-  {
-    ...base,
-    name: 'Frytol cooking oil — 1 L',
-    description: '',
-    category: 'Provisions',
-    sku: 'PRV-001',
-    price: '48.00',
-    currency: 'GHS',
-    stockQty: 36,
-    inStock: true,
-    photos: [['plain', [[240, 200, 60]]]],
-  },
+  grocery('Malta Guinness (crate of 24)', 'Drinks', 'DRK-010', '150.00', 12, [60, 30, 20]),
+  grocery('Voltic mineral water — 12 × 500 ml', 'Drinks', 'DRK-021', '36.00', 40, [40, 120, 200]),
+  grocery('Frytol cooking oil — 1 L', 'Provisions', 'PRV-001', '48.00', 36, [240, 200, 60]),
+  grocery('Gino tomato mix — 400 g', 'Provisions', 'PRV-014', '12.50', 80, [200, 40, 40]),
+  grocery('Royal Aroma rice — 5 kg', 'Provisions', 'PRV-030', '165.00', 15, [230, 225, 210]),
+  grocery('Milo tin — 400 g', 'Provisions', 'PRV-042', '68.00', 22, [30, 110, 50]),
+  grocery('Ideal evaporated milk — 160 g', 'Provisions', 'PRV-051', '9.00', 0, [30, 60, 150]),
+  grocery('Omo washing powder — 1 kg', 'Household', 'HSH-003', '42.00', 18, [220, 60, 30]),
 ];
 
 // The advisory firm sells services: the fees its agent quotes.
@@ -310,15 +329,16 @@ const ADVISORY_SERVICES: Draft[] = [
   service('First consultation (30 min)', 'SRV-001', '0.00', 'Free, in Osu or by phone.'),
 ];
 
+const CATALOGUES: Record<DemoBook, Draft[]> = {
+  fabrics: ADOM_PRODUCTS,
+  miniMart: MINI_MART_PRODUCTS,
+  advisory: ADVISORY_SERVICES,
+};
+
+// A workspace registered during the demo starts with an empty catalogue.
 export const catalogueFamily = defineFamily('products', (workspace: Workspace): Catalogue => {
-  const drafts =
-    workspace.vertical === 'retail'
-      ? ADOM_PRODUCTS
-      : workspace.vertical === 'mini_store'
-        ? MINI_MART_PRODUCTS
-        : workspace.vertical === 'professional_services'
-          ? ADVISORY_SERVICES
-          : [];
+  const book = demoBookOf(workspace);
+  const drafts = book ? CATALOGUES[book] : [];
   const images = new Map<number, StoredImage>();
   let nextImageId = 900;
   const products = drafts.map(({ photos, ...draft }, index): ProductRecord => {

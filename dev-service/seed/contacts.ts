@@ -1,5 +1,6 @@
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
 import { bookCustomer, bookOf, named, peopleOf } from './people';
 
 // Demo customers per workspace, with their tags, notes and recent activity. Times are kept as
@@ -98,7 +99,7 @@ function build(
     };
   });
   const book = Array.from({ length: bookOf(workspace).size }, (_, n): StoredContact => {
-    const { id, name, phone, email } = bookCustomer(workspace, n);
+    const { id, name, phone, email, tags } = bookCustomer(workspace, n);
     return {
       id,
       name,
@@ -107,7 +108,7 @@ function build(
       avatarPath: null,
       isFavourite: false,
       createdAt: now - (20 + n) * DAY,
-      tags: [],
+      tags: tags.map((tag) => ({ id: inner++, name: tag })),
       notes: [],
       activity: [],
     };
@@ -143,10 +144,10 @@ function retail(workspace: Workspace, now: number): ContactRecords {
       },
       {
         name: 'Kojo Mensah',
-        tags: ['Wax print'],
+        tags: ['Wax print', 'Regular'],
         notes: [{ body: 'Regular: about one order a month.', author: 'Ama Owusu', ago: 10 * DAY }],
         activity: [
-          { title: 'Offered 10% off a second piece', subtitle: 'AI ask approved', ago: 20 * MIN },
+          { title: 'Asked for a discount on two pieces', subtitle: 'WhatsApp', ago: 4 * HOUR },
         ],
         ago: 200 * DAY,
       },
@@ -154,7 +155,11 @@ function retail(workspace: Workspace, now: number): ContactRecords {
         name: 'Efua Asante',
         tags: ['Exchange'],
         activity: [
-          { title: 'Asked for a person', subtitle: 'Exchange of an Ankara dress', ago: 2 * HOUR },
+          {
+            title: 'Asked for a person',
+            subtitle: 'Kaba and slit to resew in size L',
+            ago: 2 * HOUR,
+          },
         ],
         ago: 12 * DAY,
       },
@@ -162,11 +167,11 @@ function retail(workspace: Workspace, now: number): ContactRecords {
         name: 'Abena Owusu',
         avatarPath: '/media/inbox/kente-stole.png',
         favourite: true,
-        tags: ['Smock'],
+        tags: ['Adinkra'],
         activity: [
           {
             title: 'Order #1016 delivered',
-            subtitle: 'Adinkra print smock, size M — Accra — Osu',
+            subtitle: 'Adinkra stamped cloth — Accra — Osu',
             ago: 19 * DAY,
           },
         ],
@@ -202,7 +207,7 @@ function advisory(workspace: Workspace, now: number): ContactRecords {
     [
       {
         name: 'Adjoa Frimpong',
-        tags: ['VAT'],
+        tags: ['VAT', 'New'],
         notes: [
           {
             body: 'Catering business, turnover about three hundred thousand cedis a year. Send the VAT checklist.',
@@ -216,7 +221,7 @@ function advisory(workspace: Workspace, now: number): ContactRecords {
       {
         name: 'Kwabena Sefa',
         favourite: true,
-        tags: ['Bookkeeping', 'Corporate'],
+        tags: ['Bookkeeping', 'Corporate', 'Payroll'],
         notes: [
           {
             body: 'Sefa Logistics — wants monthly bookkeeping and payroll.',
@@ -275,7 +280,9 @@ function miniMart(workspace: Workspace, now: number): ContactRecords {
 }
 
 export function buildContacts(workspace: Workspace, now: number): ContactRecords {
-  if (workspace.vertical === 'professional_services') return advisory(workspace, now);
-  if (workspace.vertical === 'mini_store') return miniMart(workspace, now);
-  return retail(workspace, now);
+  const book = demoBookOf(workspace);
+  if (book === 'advisory') return advisory(workspace, now);
+  if (book === 'miniMart') return miniMart(workspace, now);
+  if (book === 'fabrics') return retail(workspace, now);
+  return { contacts: [] };
 }

@@ -2,6 +2,8 @@ import { defineFamily } from '../families';
 import { money } from '../money';
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
+
 // A workspace's credit balances, its money wallet and the packs it may buy, with amounts in
 // pesewas so purchases add up exactly.
 
@@ -49,7 +51,8 @@ function entries(first: number, list: [reason: string, delta: number][]): Credit
 
 export const creditsFamily = defineFamily('credits', (workspace: Workspace): CreditsRecord => {
   const packs = { ai: AI_PACKS.map((p) => ({ ...p })), sms: SMS_PACKS.map((p) => ({ ...p })) };
-  if (workspace.vertical === 'professional_services') {
+  const book = demoBookOf(workspace);
+  if (book === 'advisory') {
     return {
       balances: { ai: 3450, sms: 1200 },
       walletPesewas: 86000,
@@ -62,7 +65,7 @@ export const creditsFamily = defineFamily('credits', (workspace: Workspace): Cre
       ]),
     };
   }
-  if (workspace.vertical === 'mini_store') {
+  if (book === 'miniMart') {
     return {
       balances: { ai: 18, sms: 40 },
       walletPesewas: 1500,
@@ -70,6 +73,9 @@ export const creditsFamily = defineFamily('credits', (workspace: Workspace): Cre
       transactions: entries(750, [['ai_replies', -64]]),
     };
   }
+  // A workspace registered during the demo has bought and spent nothing yet.
+  if (book === null)
+    return { balances: { ai: 0, sms: 0 }, walletPesewas: 0, packs, transactions: [] };
   // Adom Fabrics: low on AI credits, with enough in the wallet for the smaller packs only.
   return {
     balances: { ai: 42, sms: 310 },

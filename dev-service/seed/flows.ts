@@ -1,6 +1,8 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
+
 export interface FlowStepRecord {
   id: number;
   order: number;
@@ -78,5 +80,5 @@ function advisory(): FlowRecord[] {
 }
 
 export const flowFamily = defineFamily('flows', (workspace: Workspace): FlowRecord[] =>
-  workspace.plan === 'growth' && workspace.vertical === 'professional_services' ? advisory() : [],
+  workspace.plan === 'growth' && demoBookOf(workspace) === 'advisory' ? advisory() : [],
 );

@@ -1,5 +1,6 @@
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
 import { named } from './people';
 
 // Demo WhatsApp conversations per workspace. Times are kept as milliseconds before the moment
@@ -190,17 +191,17 @@ function retail(workspace: Workspace, now: number): InboxRecords {
         contactName: 'Efua Asante',
         handledBy: 'team',
         status: 'open',
-        aiSummary: 'Asked for a person: wants to exchange a wax print dress for a larger size.',
+        aiSummary: 'Asked for a person: the kaba and slit sewn for her is too small; wants size L.',
         unread: 1,
         lines: [
           {
             from: 'in',
-            text: 'Hi, I bought the Ankara dress last week but it is too small.',
+            text: 'Hi, the kaba and slit you sewed for me (order #1026) is too small.',
             ago: 2 * HOUR,
           },
           {
             from: 'out',
-            text: 'Sorry about that! I’m handing you to Ama, who handles exchanges.',
+            text: 'Sorry about that! I’m handing you to Ama, who handles alterations.',
             ago: 2 * HOUR - MIN,
           },
           {
@@ -211,7 +212,7 @@ function retail(workspace: Workspace, now: number): InboxRecords {
           },
           {
             from: 'in',
-            text: 'Size 14 please. Can I bring it to the shop tomorrow?',
+            text: 'Size L please. Can I bring it to the shop tomorrow?',
             ago: 12 * MIN,
           },
         ],
@@ -234,12 +235,12 @@ function retail(workspace: Workspace, now: number): InboxRecords {
         lines: [
           {
             from: 'in',
-            text: 'Do you have the Vlisco print in the blue pattern again?',
+            text: 'Do you have the Sika Wo Ntaban wax print again?',
             ago: 5 * HOUR,
           },
           {
             from: 'out',
-            text: 'Yes, 6 yards left at GHS 320.00.',
+            text: 'Yes, six yards is GHS 450.00.',
             ago: 5 * HOUR - MIN,
             mark: 'read',
           },
@@ -249,12 +250,6 @@ function retail(workspace: Workspace, now: number): InboxRecords {
             text: 'Let me check with the owner and get back to you.',
             ago: 4 * HOUR - MIN,
             mark: 'delivered',
-          },
-          {
-            from: 'out',
-            text: 'Good news: 10% off the second piece.',
-            ago: 20 * MIN,
-            mark: 'sent',
           },
         ],
       },
@@ -291,13 +286,17 @@ function retail(workspace: Workspace, now: number): InboxRecords {
         handledBy: 'ai_agent',
         status: 'closed',
         aiSummary:
-          'Bought an Adinkra print smock (order #1016) after chatting with the agent; delivered to Osu.',
+          'Bought the Adinkra stamped cloth (order #1016) after chatting with the agent; delivered to Osu.',
         unread: 0,
         lines: [
-          { from: 'in', text: 'Is the northern smock available in size M?', ago: 20 * DAY },
+          {
+            from: 'in',
+            text: 'Is the Adinkra cloth with Gye Nyame still available?',
+            ago: 20 * DAY,
+          },
           {
             from: 'out',
-            text: 'Yes! GHS 320.00, and delivery to Osu is GHS 25.00.',
+            text: 'Yes! GHS 180.00, and delivery to Osu is GHS 25.00.',
             ago: 20 * DAY - MIN,
           },
           { from: 'in', text: 'I’ll take it.', ago: 20 * DAY - 10 * MIN },
@@ -408,14 +407,48 @@ function miniMart(workspace: Workspace, now: number): InboxRecords {
           { from: 'in', text: 'Okay, thanks.', ago: 5 * MIN },
         ],
       },
+      {
+        contactName: 'Ibrahim Sulemana',
+        handledBy: 'team',
+        status: 'open',
+        aiSummary: 'Wants six tins of Ideal evaporated milk, which is out of stock until Friday.',
+        unread: 1,
+        lines: [
+          { from: 'in', text: 'Do you have Ideal milk? I need six tins.', ago: 3 * HOUR },
+          {
+            from: 'out',
+            text: 'Sorry, it is finished. The next delivery comes on Friday.',
+            ago: 3 * HOUR - 2 * MIN,
+          },
+          { from: 'in', text: 'Please tell me when it comes.', ago: 2 * HOUR },
+        ],
+      },
+      {
+        contactName: 'Mavis Tetteh',
+        handledBy: 'ai_agent',
+        status: 'closed',
+        aiSummary: 'Asked for the opening hours.',
+        unread: 0,
+        lines: [
+          { from: 'in', text: 'What time do you close today?', ago: 45 * MIN },
+          {
+            from: 'out',
+            text: 'We are open every day from 7 am to 9 pm.',
+            ago: 40 * MIN,
+          },
+        ],
+      },
     ],
     now,
     401,
   );
 }
 
+// A workspace registered during the demo has no chats yet.
 export function buildInbox(workspace: Workspace, now: number): InboxRecords {
-  if (workspace.vertical === 'professional_services') return advisory(workspace, now);
-  if (workspace.vertical === 'mini_store') return miniMart(workspace, now);
-  return retail(workspace, now);
+  const book = demoBookOf(workspace);
+  if (book === 'advisory') return advisory(workspace, now);
+  if (book === 'miniMart') return miniMart(workspace, now);
+  if (book === 'fabrics') return retail(workspace, now);
+  return { conversations: [] };
 }

@@ -98,7 +98,7 @@ export function adomFabricsNotifications(): Notification[] {
     note(
       10,
       'Weekly summary',
-      'You made GHS 1055.00 from 4 paid orders last week.',
+      'Last week’s sales, orders and busiest hours are ready on the web dashboard.',
       'Sun',
       true,
       '',
@@ -114,7 +114,7 @@ export function adomFabricsNotifications(): Notification[] {
     note(
       12,
       'The agent closed a sale',
-      'Abena Owusu bought an Adinkra print smock after chatting with the agent.',
+      'Abena Owusu bought the Adinkra stamped cloth after chatting with the agent.',
       '11 Dec',
       true,
       '/platform/sales-agent/sessions/88/',
@@ -158,7 +158,7 @@ export function nkansahAdvisoryNotifications(): Notification[] {
       51,
       'Engagement moved',
       'Sefa Logistics moved to Proposal sent.',
-      '10 min ago',
+      '6 min ago',
       false,
       '/platform/pipeline/deals/17/',
     ),

@@ -1,6 +1,7 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
 import { named } from './people';
 
 // The demo stores' orders. Amounts are kept in pesewas and written out by the views, so every
@@ -105,24 +106,53 @@ const ADOM_CUSTOMERS = [
   'Ekua Mensah',
 ];
 
-const BOATENG_CUSTOMERS = ['Kwesi Appiah', 'Mavis Tetteh'];
+const BOATENG_CUSTOMERS = [
+  'Kwesi Appiah',
+  'Mavis Tetteh',
+  'Comfort Asare',
+  'Ibrahim Sulemana',
+  'Gifty Ampofo',
+  'Kojo Boadu',
+];
 
-const FABRICS = {
-  kente: ['Kente stole', 24000],
-  wax: ['Ankara wax print (6 yards)', 18000],
-  batik: ['Batik tie-dye fabric', 9500],
-  smock: ['Adinkra print smock', 32000],
-  lace: ['Lace fabric (5 yards)', 45000],
-  fugu: ['Fugu smock', 28000],
-  woodin: ['Woodin print (6 yards)', 21000],
-  strip: ['Kente strip, narrow', 6000],
-  duku: ['Headwrap (duku)', 4500],
+type Goods = { name: string; pesewas: number; variants?: Record<string, number> };
+
+// What the orders name, as each store's catalogue lists it (seed/catalogue.ts): the product's
+// name, its price and what each variant adds.
+const GOODS = {
+  stole: { name: 'Kente stole — Adweneasa', pesewas: 24000 },
+  wax: {
+    name: 'Dutch wax print — Sika Wo Ntaban',
+    pesewas: 45000,
+    variants: { '6 yards': 0, '12 yards': 42000 },
+  },
+  headwrap: { name: 'Wax print headwrap', pesewas: 7500, variants: { Orange: 0, Green: 0 } },
+  batik: {
+    name: 'Batik fabric — indigo',
+    pesewas: 8500,
+    variants: { '2 yards': 0, '6 yards': 34000 },
+  },
+  scarf: { name: 'Batik tie-dye scarf', pesewas: 6000 },
+  adinkra: { name: 'Adinkra stamped cloth', pesewas: 18000 },
+  bowtie: { name: 'Kente bow tie', pesewas: 4500 },
+  tote: { name: 'Wax print tote bag', pesewas: 9500 },
+  tailoring: {
+    name: 'Tailoring — kaba and slit',
+    pesewas: 35000,
+    variants: { S: 0, M: 0, L: 2500, XL: 5000 },
+  },
+  bedsheet: { name: 'Batik bedsheet set', pesewas: 26000 },
   // The mini-mart's goods.
-  malta: ['Malta Guinness (crate of 24)', 15000],
-  oil: ['Frytol cooking oil — 1 L', 4800],
-} as const satisfies Record<string, readonly [string, number]>;
+  malta: { name: 'Malta Guinness (crate of 24)', pesewas: 15000 },
+  oil: { name: 'Frytol cooking oil — 1 L', pesewas: 4800 },
+  water: { name: 'Voltic mineral water — 12 × 500 ml', pesewas: 3600 },
+  tomato: { name: 'Gino tomato mix — 400 g', pesewas: 1250 },
+  rice: { name: 'Royal Aroma rice — 5 kg', pesewas: 16500 },
+  milo: { name: 'Milo tin — 400 g', pesewas: 6800 },
+  omo: { name: 'Omo washing powder — 1 kg', pesewas: 4200 },
+} as const satisfies Record<string, Goods>;
 
-type Fabric = keyof typeof FABRICS;
+type Product = keyof typeof GOODS;
 
 // The shop's delivery areas and their fees, as its store settings list them.
 const ZONES = {
@@ -142,7 +172,7 @@ interface OrderDraft {
   status: OrderStatus;
   method: PaymentMethod;
   customer: number | null;
-  lines: [qty: number, fabric: Fabric, variant?: string][];
+  lines: [qty: number, product: Product, variant?: string][];
   zone: Zone | null;
   address?: string;
   notes?: string;
@@ -158,7 +188,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'pending_confirmation',
     method: 'cod',
     customer: 0,
-    lines: [[2, 'kente', 'Gold & green']],
+    lines: [[2, 'stole']],
     zone: 'pickup',
   },
   {
@@ -168,8 +198,8 @@ const ADOM_ORDERS: OrderDraft[] = [
     method: 'manual_transfer',
     customer: 1,
     lines: [
-      [1, 'wax', 'Blue orchid'],
-      [2, 'duku'],
+      [1, 'wax', '6 yards'],
+      [2, 'headwrap', 'Orange'],
     ],
     zone: 'eastLegon',
     address: 'House 14, Lagos Avenue, East Legon',
@@ -181,7 +211,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'paid',
     method: 'paystack',
     customer: 2,
-    lines: [[1, 'batik', 'Indigo']],
+    lines: [[1, 'tote']],
     zone: 'osu',
     address: 'Oxford Street, near the Koala shop',
   },
@@ -191,7 +221,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'awaiting_payment',
     method: 'paystack',
     customer: 4,
-    lines: [[1, 'smock', 'Size L']],
+    lines: [[1, 'tailoring', 'L']],
     zone: 'spintex',
     address: 'Baatsona, behind the Total filling station',
   },
@@ -201,7 +231,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'awaiting_payment',
     method: 'manual_transfer',
     customer: 5,
-    lines: [[3, 'strip']],
+    lines: [[1, 'adinkra']],
     zone: 'pickup',
     proof: 'Bank transfer from GCB •••• 2210',
   },
@@ -212,8 +242,8 @@ const ADOM_ORDERS: OrderDraft[] = [
     method: 'paystack',
     customer: 6,
     lines: [
-      [1, 'lace', 'Champagne'],
-      [1, 'duku', 'Champagne'],
+      [1, 'stole'],
+      [1, 'headwrap', 'Orange'],
     ],
     zone: 'madina',
     address: 'Madina Zongo junction, call on arrival',
@@ -225,7 +255,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'cod',
     customer: 7,
-    lines: [[2, 'woodin']],
+    lines: [[2, 'adinkra']],
     zone: 'osu',
     address: 'Cantonments Road, flat 3B',
   },
@@ -235,7 +265,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'shipped',
     method: 'manual_transfer',
     customer: 3,
-    lines: [[1, 'fugu', 'Size XL']],
+    lines: [[1, 'wax', '12 yards']],
     zone: 'eastLegon',
     address: 'American House junction, East Legon',
   },
@@ -245,7 +275,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'cancelled',
     method: 'cod',
     customer: 8,
-    lines: [[1, 'kente', 'Black & gold']],
+    lines: [[1, 'stole']],
     zone: 'spintex',
     notes: 'Customer changed her mind before dispatch.',
   },
@@ -255,9 +285,9 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'refunded',
     method: 'paystack',
     customer: 9,
-    lines: [[2, 'batik', 'Rust']],
+    lines: [[2, 'scarf']],
     zone: 'osu',
-    notes: 'Wrong colour sent; refunded in full.',
+    notes: 'Wrong colours sent; refunded in full.',
   },
   {
     id: 1032,
@@ -266,8 +296,8 @@ const ADOM_ORDERS: OrderDraft[] = [
     method: 'cod',
     customer: 10,
     lines: [
-      [1, 'wax', 'Yellow kaba'],
-      [1, 'strip'],
+      [1, 'wax', '6 yards'],
+      [1, 'bowtie'],
     ],
     zone: 'eastLegon',
     address: 'Boundary Road, opposite the Shell station',
@@ -278,7 +308,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'paid',
     method: 'manual_transfer',
     customer: 11,
-    lines: [[4, 'duku', 'Mixed colours']],
+    lines: [[4, 'headwrap', 'Orange']],
     zone: 'pickup',
     channel: 'Instagram',
   },
@@ -288,7 +318,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'paystack',
     customer: 12,
-    lines: [[1, 'smock', 'Size M']],
+    lines: [[1, 'tailoring', 'M']],
     zone: 'madina',
     address: 'Madina market, the blue kiosk',
   },
@@ -298,7 +328,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'cod',
     customer: 13,
-    lines: [[1, 'lace', 'Royal blue']],
+    lines: [[1, 'bedsheet']],
     zone: null,
     channel: 'Walk-in',
   },
@@ -308,7 +338,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'awaiting_payment',
     method: 'paystack',
     customer: 0,
-    lines: [[1, 'woodin', 'Ocean']],
+    lines: [[1, 'bedsheet']],
     zone: 'osu',
   },
   {
@@ -317,7 +347,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'manual_transfer',
     customer: 1,
-    lines: [[3, 'wax', 'Assorted']],
+    lines: [[3, 'wax', '6 yards']],
     zone: 'eastLegon',
   },
   {
@@ -326,7 +356,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'paystack',
     customer: 2,
-    lines: [[2, 'kente', 'Red & gold']],
+    lines: [[1, 'tailoring', 'M']],
     zone: 'spintex',
   },
   {
@@ -335,7 +365,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'cancelled',
     method: 'paystack',
     customer: 4,
-    lines: [[1, 'fugu']],
+    lines: [[1, 'adinkra']],
     zone: 'pickup',
   },
   {
@@ -344,7 +374,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'cod',
     customer: 5,
-    lines: [[2, 'batik', 'Green']],
+    lines: [[2, 'batik', '2 yards']],
     zone: 'osu',
   },
   {
@@ -353,7 +383,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'paystack',
     customer: 6,
-    lines: [[1, 'lace', 'Gold']],
+    lines: [[1, 'batik', '6 yards']],
     zone: 'eastLegon',
     channel: 'Instagram',
   },
@@ -363,7 +393,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'preparing',
     method: 'cod',
     customer: 7,
-    lines: [[5, 'strip']],
+    lines: [[5, 'bowtie']],
     zone: 'madina',
     notes: 'Bulk order for a church anniversary.',
   },
@@ -373,7 +403,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'manual_transfer',
     customer: 8,
-    lines: [[1, 'smock', 'Size S']],
+    lines: [[1, 'tote']],
     zone: 'spintex',
   },
   {
@@ -382,7 +412,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'paystack',
     customer: 9,
-    lines: [[2, 'woodin']],
+    lines: [[2, 'adinkra']],
     zone: 'osu',
   },
   {
@@ -391,7 +421,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'cod',
     customer: 10,
-    lines: [[1, 'kente', 'Blue & gold']],
+    lines: [[1, 'stole']],
     zone: 'eastLegon',
   },
   {
@@ -400,7 +430,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'paystack',
     customer: 11,
-    lines: [[3, 'duku']],
+    lines: [[3, 'headwrap', 'Orange']],
     zone: 'pickup',
   },
   {
@@ -409,7 +439,7 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'cod',
     customer: 12,
-    lines: [[1, 'wax', 'Hibiscus']],
+    lines: [[1, 'wax', '6 yards']],
     zone: 'osu',
   },
   {
@@ -418,12 +448,13 @@ const ADOM_ORDERS: OrderDraft[] = [
     status: 'delivered',
     method: 'paystack',
     customer: 4,
-    lines: [[1, 'smock', 'Size M']],
+    lines: [[1, 'adinkra']],
     zone: 'osu',
     address: 'Danquah Circle, opposite the pharmacy',
   },
 ];
 
+// Collected at the counter: the mini-mart has no delivery areas.
 const BOATENG_ORDERS: OrderDraft[] = [
   {
     id: 2211,
@@ -432,7 +463,6 @@ const BOATENG_ORDERS: OrderDraft[] = [
     method: 'cod',
     customer: 0,
     lines: [[1, 'malta']],
-    // Collected at the counter: the mini-mart has no delivery areas.
     zone: null,
   },
   {
@@ -444,6 +474,49 @@ const BOATENG_ORDERS: OrderDraft[] = [
     lines: [[2, 'oil']],
     zone: null,
   },
+  {
+    id: 2209,
+    hoursAgo: 27,
+    status: 'paid',
+    method: 'paystack',
+    customer: 2,
+    lines: [
+      [1, 'rice'],
+      [2, 'milo'],
+    ],
+    zone: null,
+  },
+  {
+    id: 2208,
+    hoursAgo: 50,
+    status: 'delivered',
+    method: 'cod',
+    customer: 3,
+    lines: [
+      [2, 'water'],
+      [4, 'tomato'],
+    ],
+    zone: null,
+  },
+  {
+    id: 2207,
+    hoursAgo: 75,
+    status: 'awaiting_payment',
+    method: 'paystack',
+    customer: 4,
+    lines: [[1, 'omo']],
+    zone: null,
+  },
+  {
+    id: 2206,
+    hoursAgo: 120,
+    status: 'refunded',
+    method: 'paystack',
+    customer: 5,
+    lines: [[1, 'rice']],
+    zone: null,
+    notes: 'The bag was torn when he came for it; refunded in full.',
+  },
 ];
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -454,6 +527,9 @@ function iso(ms: number): string {
 
 const CONFIRMED: OrderStatus[] = ['paid', 'preparing', 'shipped', 'delivered', 'refunded'];
 const PAID_ONLINE: OrderStatus[] = ['paid', 'preparing', 'shipped', 'delivered', 'refunded'];
+// Cash comes in at the door, so a cash order counts as paid once delivered; a refund follows
+// a payment, whatever the method.
+const PAID_CASH: OrderStatus[] = ['paid', 'delivered', 'refunded'];
 
 // Each step's time falls between the order's placing and now, in the order the steps happen.
 function timestampsFor(draft: OrderDraft, now: number): OrderTimestamps {
@@ -461,8 +537,7 @@ function timestampsFor(draft: OrderDraft, now: number): OrderTimestamps {
   const at = (share: number) => iso(now - age + age * share);
   const reached = (...statuses: OrderStatus[]) => statuses.includes(draft.status);
   const delivered = reached('delivered');
-  const cashPaid = draft.method === 'cod' && (delivered || draft.status === 'paid');
-  const paid = draft.method === 'cod' ? cashPaid : reached(...PAID_ONLINE);
+  const paid = reached(...(draft.method === 'cod' ? PAID_CASH : PAID_ONLINE));
   return {
     placed_at: at(0),
     confirmed_at: reached(...CONFIRMED) ? at(0.1) : null,
@@ -471,6 +546,13 @@ function timestampsFor(draft: OrderDraft, now: number): OrderTimestamps {
     delivered_at: delivered ? at(0.8) : null,
     cancelled_at: reached('cancelled') ? at(0.3) : null,
   };
+}
+
+function variantPesewas(goods: Goods, variant: string | undefined): number {
+  if (variant === undefined) return 0;
+  const extra = goods.variants?.[variant];
+  if (extra === undefined) throw new Error(`the demo seed sells no "${variant}" of ${goods.name}`);
+  return extra;
 }
 
 function customerOf(workspace: Workspace, name: string): Customer {
@@ -504,12 +586,12 @@ function orderFrom(
         }
       : null,
     rejectedProofs: [],
-    lines: draft.lines.map(([qty, fabric, variant]) => ({
+    lines: draft.lines.map(([qty, product, variant]) => ({
       id: nextLineId(),
       qty,
-      productName: FABRICS[fabric][0],
+      productName: GOODS[product].name,
       variant: variant ?? null,
-      unitPesewas: FABRICS[fabric][1],
+      unitPesewas: GOODS[product].pesewas + variantPesewas(GOODS[product], variant),
     })),
     zoneName: zone ? zone[0] : null,
     deliveryPesewas: zone ? zone[1] : 0,
@@ -520,18 +602,23 @@ function orderFrom(
   };
 }
 
-function orderDraftsFor(workspace: Workspace): { drafts: OrderDraft[]; customers: string[] } {
-  if (workspace.name === 'Adom Fabrics') return { drafts: ADOM_ORDERS, customers: ADOM_CUSTOMERS };
-  if (workspace.name === 'Boateng Mini Mart') {
-    return { drafts: BOATENG_ORDERS, customers: BOATENG_CUSTOMERS };
+type OrderSeed = { drafts: OrderDraft[]; customers: string[]; goods: Product[] };
+
+function orderDraftsFor(workspace: Workspace): OrderSeed {
+  const book = demoBookOf(workspace);
+  if (book === 'fabrics') {
+    return { drafts: ADOM_ORDERS, customers: ADOM_CUSTOMERS, goods: FABRIC_GOODS };
   }
-  // Advisory firms take no orders.
-  return { drafts: [], customers: [] };
+  if (book === 'miniMart') {
+    return { drafts: BOATENG_ORDERS, customers: BOATENG_CUSTOMERS, goods: MINI_MART_GOODS };
+  }
+  // Advisory firms take no orders, and a new workspace has none yet.
+  return { drafts: [], customers: [], goods: [] };
 }
 
 function buildOrders(
   workspace: Workspace,
-  { drafts, customers }: { drafts: OrderDraft[]; customers: string[] },
+  { drafts, customers }: Pick<OrderSeed, 'drafts' | 'customers'>,
   now: number,
 ): StoredOrder[] {
   let lineId = workspace.ownerId * 1000;
@@ -543,17 +630,9 @@ export const ordersFamily = defineFamily<OrderBook>('orders', (workspace, now) =
   orders: buildOrders(workspace, orderDraftsFor(workspace), now),
 }));
 
-const FABRIC_KEYS = [
-  'kente',
-  'wax',
-  'batik',
-  'smock',
-  'lace',
-  'fugu',
-  'woodin',
-  'strip',
-  'duku',
-] as const;
+// What the long order book sells, without the variants' choices.
+const FABRIC_GOODS: Product[] = ['stole', 'scarf', 'adinkra', 'bowtie', 'tote', 'bedsheet'];
+const MINI_MART_GOODS: Product[] = ['malta', 'oil', 'water', 'tomato', 'rice', 'milo', 'omo'];
 const ZONE_KEYS = ['pickup', 'eastLegon', 'osu', 'spintex', 'madina'] as const;
 const METHODS: PaymentMethod[] = ['cod', 'paystack', 'manual_transfer'];
 // Older orders are mostly done; the newest few still wait on something.
@@ -562,11 +641,11 @@ const SETTLED: OrderStatus[] = ['delivered', 'delivered', 'delivered', 'shipped'
 // A shop with `count` orders, newest first, from its named customers: a long list to scroll
 // and measure. The seeded orders stay on top.
 export function longOrderBook(workspace: Workspace, count: number, now: number): StoredOrder[] {
-  const { drafts, customers } = orderDraftsFor(workspace);
+  const { drafts, customers, goods } = orderDraftsFor(workspace);
   const extra = Math.max(0, count - drafts.length);
   const oldest = drafts.reduce((min, d) => Math.min(min, d.id), 10_000);
   const more: OrderDraft[] = Array.from({ length: extra }, (_, i) => {
-    const fabric = FABRIC_KEYS[(i * 5) % FABRIC_KEYS.length] ?? 'kente';
+    const product = goods[(i * 5) % goods.length] ?? 'stole';
     const method = METHODS[i % METHODS.length] ?? 'cod';
     return {
       id: oldest - 1 - i,
@@ -574,7 +653,7 @@ export function longOrderBook(workspace: Workspace, count: number, now: number):
       status: SETTLED[(i * 3) % SETTLED.length] ?? 'delivered',
       method,
       customer: i % customers.length,
-      lines: [[1 + (i % 3), fabric]],
+      lines: [[1 + (i % 3), product]],
       zone: ZONE_KEYS[i % ZONE_KEYS.length] ?? 'pickup',
     };
   });

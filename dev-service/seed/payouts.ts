@@ -1,6 +1,8 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
+
 // The payout wallet of each demo store; amounts in pesewas, written out by the route.
 
 export interface PayoutDestination {
@@ -90,8 +92,9 @@ const EMPTY: PayoutWallet = {
 };
 
 function walletFor(workspace: Workspace): PayoutWallet {
-  if (workspace.name === 'Adom Fabrics') return ADOM;
-  if (workspace.name === 'Boateng Mini Mart') return BOATENG;
+  const book = demoBookOf(workspace);
+  if (book === 'fabrics') return ADOM;
+  if (book === 'miniMart') return BOATENG;
   return EMPTY;
 }
 

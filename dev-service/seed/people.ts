@@ -1,5 +1,7 @@
 import type { Workspace } from '../seed';
 
+import { demoBookOf, type DemoBook } from './demo';
+
 // Each workspace's customers, one record per person: orders, contacts, conversations, deals and
 // transcripts name them and take their number and e-mail from here, so a customer has one phone
 // wherever the demo shows them. Beyond the named people, a generated book fills the contacts
@@ -50,12 +52,22 @@ const ADVISORY: Person[] = [
 const MINI_MART: Person[] = [
   person('Kwesi Appiah', '+233 50 224 9931'),
   person('Mavis Tetteh', '+233 24 118 0042'),
+  person('Comfort Asare', '+233 24 663 1208', 'comfort.asare@example.com'),
+  person('Ibrahim Sulemana', '+233 20 975 4431'),
+  person('Gifty Ampofo', '+233 55 310 8826'),
+  person('Kojo Boadu', '+233 27 482 0657'),
 ];
 
+const PEOPLE: Record<DemoBook, Person[]> = {
+  fabrics: RETAIL,
+  miniMart: MINI_MART,
+  advisory: ADVISORY,
+};
+
+// A workspace registered during the demo has no customers yet.
 export function peopleOf(workspace: Workspace): Person[] {
-  if (workspace.vertical === 'professional_services') return ADVISORY;
-  if (workspace.vertical === 'mini_store') return MINI_MART;
-  return RETAIL;
+  const book = demoBookOf(workspace);
+  return book ? PEOPLE[book] : [];
 }
 
 // The named person of a workspace; a name the directory lacks is a fault in the seed.
@@ -67,9 +79,36 @@ export function named(workspace: Workspace, name: string): Person {
 
 // The generated book: how many customers beyond the named ones, and where their ids start.
 export function bookOf(workspace: Workspace): { size: number; firstId: number } {
-  if (workspace.vertical === 'professional_services') return { size: 301, firstId: 5000 };
-  if (workspace.vertical === 'mini_store') return { size: 0, firstId: workspace.ownerId * 100 };
-  return { size: 121, firstId: workspace.ownerId * 100 };
+  const book = demoBookOf(workspace);
+  if (book === 'advisory') return { size: 301, firstId: 5000 };
+  if (book === 'fabrics') return { size: 121, firstId: workspace.ownerId * 100 };
+  return { size: 0, firstId: workspace.ownerId * 100 };
+}
+
+// The tags the merchant gave runs of the generated book, as [tag, first, count]; the segments
+// group customers by these tags.
+const BOOK_TAGS: Record<DemoBook, [tag: string, first: number, count: number][]> = {
+  fabrics: [
+    ['Regular', 0, 23],
+    ['Prospect', 30, 57],
+    ['Wedding', 90, 9],
+    ['Madina', 100, 13],
+  ],
+  miniMart: [],
+  advisory: [
+    ['VAT', 0, 37],
+    ['Payroll', 40, 13],
+    ['Personal tax', 60, 211],
+    ['New', 280, 5],
+    ['Lapsed', 290, 11],
+  ],
+};
+
+function bookTags(workspace: Workspace, n: number): string[] {
+  const book = demoBookOf(workspace);
+  return (book ? BOOK_TAGS[book] : [])
+    .filter(([, first, count]) => n >= first && n < first + count)
+    .map(([tag]) => tag);
 }
 
 const FIRST_NAMES = [
@@ -128,7 +167,7 @@ const SURNAMES = [
 
 const NETWORK_PREFIXES = ['24', '54', '55', '20', '50', '27', '26', '59'];
 
-export type BookCustomer = Person & { id: number };
+export type BookCustomer = Person & { id: number; tags: string[] };
 
 // Every first name with every surname, shuffled but fixed; names a named person holds are left
 // out, so no name stands for two numbers.
@@ -154,5 +193,6 @@ export function bookCustomer(workspace: Workspace, n: number): BookCustomer {
     name: names[n % names.length] ?? `Customer ${n}`,
     phone: `+233 ${prefix} ${digits.slice(0, 3)} ${digits.slice(3)}`,
     email: '',
+    tags: bookTags(workspace, n),
   };
 }

@@ -1,6 +1,7 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
 import { named } from './people';
 
 // The deals board of each demo workspace: stages in board order, deals in card order, and
@@ -111,8 +112,13 @@ function retailDeals(): SeedDeal[] {
       currency: 'GHS',
       stageCode: 'interested',
       history: [
-        ['The AI spotted buying intent', 'Wants 25 yards of Vlisco in two colours.', 2 * DAY],
-        ['Samples sent', 'Photos of the blue and gold prints.', DAY],
+        ['Deal created', 'Asked about wax prints for her church harvest.', 2 * DAY],
+        ['Samples sent', 'Photos of the Sika Wo Ntaban and Nsubra prints.', DAY],
+        [
+          'Moved to Interested',
+          'From New enquiry · by the AI sales agent: wants 25 yards in two colours.',
+          3 * MINUTE,
+        ],
       ],
     },
     {
@@ -146,7 +152,7 @@ function retailDeals(): SeedDeal[] {
       stageCode: 'won',
       history: [
         ['Deal created', '', 9 * DAY],
-        ['Moved to Won', 'Paid by MTN Mobile Money · order #1035', 7 * DAY],
+        ['Moved to Won', 'Paid by bank transfer on delivery.', 7 * DAY],
       ],
     },
     {
@@ -205,7 +211,7 @@ function advisoryDeals(): SeedDeal[] {
       history: [
         ['Deal created', '', 8 * DAY],
         ['Moved to Discovery call', 'From Enquiry · by Kwame', 6 * DAY],
-        ['Moved to Proposal sent', 'From Discovery call · by Kwame', 10 * MINUTE],
+        ['Moved to Proposal sent', 'From Discovery call · by the AI sales agent', 6 * MINUTE],
       ],
     },
     {
@@ -232,17 +238,14 @@ function advisoryDeals(): SeedDeal[] {
   ];
 }
 
-export const pipelineFamily = defineFamily<PipelineRecords>('pipeline', (workspace, now) =>
-  isAdvisory(workspace)
-    ? build(workspace, ADVISORY_STAGES.map(copyStage), advisoryDeals(), now)
-    : // The fabric shop's deals; the mini-mart keeps the stages but has none yet.
-      build(
-        workspace,
-        RETAIL_STAGES.map(copyStage),
-        workspace.vertical === 'retail' ? retailDeals() : [],
-        now,
-      ),
-);
+// Every workspace has the stages of its kind of business; only the fabric shop and the advisory
+// firm have deals in them yet.
+export const pipelineFamily = defineFamily<PipelineRecords>('pipeline', (workspace, now) => {
+  const book = demoBookOf(workspace);
+  const deals = book === 'advisory' ? advisoryDeals() : book === 'fabrics' ? retailDeals() : [];
+  const stages = isAdvisory(workspace) ? ADVISORY_STAGES : RETAIL_STAGES;
+  return build(workspace, stages.map(copyStage), deals, now);
+});
 
 function copyStage(stage: StageRecord): StageRecord {
   return { ...stage };

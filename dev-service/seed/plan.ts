@@ -1,6 +1,8 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
+
 export interface PlanLimitRecord {
   label: string;
   // Only limits that count something the service lists nowhere keep a number of their own;
@@ -10,9 +12,9 @@ export interface PlanLimitRecord {
   unlimited: boolean;
 }
 
-// The shop's live products on Starter: as many as the seeded catalogue holds, so the demo
-// shows a reached limit and the service refuses the next product.
-export const STARTER_PRODUCT_CAP = 12;
+// Live products on Starter. The demo shop holds 12, so "+ Add product" works for a newcomer and
+// the limit is still near enough to show.
+export const STARTER_PRODUCT_CAP = 15;
 
 export interface PlanRecord {
   name: string;
@@ -36,9 +38,9 @@ const open = (label: string, used: number): PlanLimitRecord => ({
   unlimited: true,
 });
 
-// Starter is free and small: the shop has filled its product allowance and the AI sales agent
-// is a Growth feature, so the demo shows both a reached limit and a locked feature.
-function starter(): PlanRecord {
+// Starter is free and small: the AI sales agent is a Growth feature, so the demo shows a locked
+// feature. Broadcasts are counted nowhere else, so a new workspace has sent none.
+function starter(workspace: Workspace): PlanRecord {
   return {
     name: 'Starter',
     isFree: true,
@@ -46,7 +48,7 @@ function starter(): PlanRecord {
     limits: {
       contact: capped('customers', 0, 250),
       product: capped('products', 0, STARTER_PRODUCT_CAP),
-      send: capped('broadcast messages', 410, 500),
+      send: capped('broadcast messages', demoBookOf(workspace) ? 410 : 0, 500),
     },
     upgradePath: '/platform/billing/upgrade/',
   };
@@ -61,12 +63,12 @@ function growth(workspace: Workspace): PlanRecord {
     limits: {
       contact: open(advisory ? 'clients' : 'customers', 0),
       product: capped(advisory ? 'services' : 'products', 0, 200),
-      send: capped('broadcast messages', 3140, 10000),
+      send: capped('broadcast messages', demoBookOf(workspace) ? 3140 : 0, 10000),
     },
     upgradePath: '/platform/billing/',
   };
 }
 
 export const planFamily = defineFamily('plan', (workspace: Workspace): PlanRecord =>
-  workspace.plan === 'growth' ? growth(workspace) : starter(),
+  workspace.plan === 'growth' ? growth(workspace) : starter(workspace),
 );

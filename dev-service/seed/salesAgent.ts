@@ -1,6 +1,8 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
+
 export interface Choice {
   code: string;
   label: string;
@@ -90,6 +92,28 @@ function shop(): SalesAgentRecords {
   };
 }
 
+// The mini-mart's agent takes orders to collect at the counter; Growth includes it.
+function miniMart(): SalesAgentRecords {
+  return {
+    config: {
+      isEnabled: true,
+      capabilities: ['answer_questions', 'take_orders', 'share_catalog'],
+      personality: 'friendly',
+      customGreeting: 'Akwaaba to Boateng Mini Mart! 🛒 What can we pack for you today?',
+      knowledgeBase:
+        'Open every day 7 am–9 pm at Dansoman Last Stop. Orders are collected at the counter; we do not deliver yet. Pay cash when you collect, or by card or momo through the payment link.',
+      highValueHandoffAmount: '500.00',
+      humanHandoffThreshold: 2,
+      personaOk: true,
+      reasonDisplay: '',
+      planAllows: true,
+    },
+    today: { conversations: 2, orders: 1, revenueGhs: '150.00', handoffs: 0 },
+    // The conversations of the mini-mart's inbox (seed/inbox.ts) that the agent handled.
+    transcripts: [transcript(61, 401, 'open'), transcript(60, 403, 'closed')],
+  };
+}
+
 function advisory(): SalesAgentRecords {
   return {
     config: {
@@ -114,6 +138,31 @@ function advisory(): SalesAgentRecords {
   };
 }
 
-export const salesAgentFamily = defineFamily('salesAgent', (workspace: Workspace) =>
-  workspace.vertical === 'professional_services' ? advisory() : shop(),
-);
+// A workspace registered during the demo: the agent is off, greets in the workspace's own name
+// and has held no chats.
+function fresh(workspace: Workspace): SalesAgentRecords {
+  return {
+    config: {
+      isEnabled: false,
+      capabilities: ['answer_questions'],
+      personality: 'friendly',
+      customGreeting: `Akwaaba to ${workspace.name}! How can we help you today?`,
+      knowledgeBase: '',
+      highValueHandoffAmount: '1000.00',
+      humanHandoffThreshold: 3,
+      personaOk: true,
+      reasonDisplay: '',
+      planAllows: workspace.plan === 'growth',
+    },
+    today: { conversations: 0, orders: 0, revenueGhs: '0.00', handoffs: 0 },
+    transcripts: [],
+  };
+}
+
+export const salesAgentFamily = defineFamily('salesAgent', (workspace: Workspace) => {
+  const book = demoBookOf(workspace);
+  if (book === 'fabrics') return shop();
+  if (book === 'miniMart') return miniMart();
+  if (book === 'advisory') return advisory();
+  return fresh(workspace);
+});

@@ -1,5 +1,7 @@
 import { defineFamily } from '../families';
-import type { Workspace } from '../seed';
+import { COMMERCE_VERTICALS, type Workspace } from '../seed';
+
+import { demoBookOf } from './demo';
 
 // The store family: one storefront record and the ordered delivery areas of each workspace.
 
@@ -90,8 +92,10 @@ function adomZones(): ZoneRecord[] {
   ];
 }
 
+// Each shop takes the payment methods its orders were paid by (seed/orders.ts).
 export const storeFamily = defineFamily('store', (workspace: Workspace): Store => {
-  if (workspace.vertical === 'retail') {
+  const book = demoBookOf(workspace);
+  if (book === 'fabrics') {
     return {
       settings: {
         exists: true,
@@ -99,18 +103,19 @@ export const storeFamily = defineFamily('store', (workspace: Workspace): Store =
         storeName: workspace.name,
         publicUrl: 'https://shop.tolmira.example/adom-fabrics',
         published: true,
-        hasPaystack: false,
-        acceptOnline: false,
+        hasPaystack: true,
+        acceptOnline: true,
         acceptCod: true,
-        acceptManualTransfer: false,
-        manualPaymentName: null,
-        manualPaymentInstructions: null,
+        acceptManualTransfer: true,
+        manualPaymentName: 'Ama Owusu (Adom Fabrics)',
+        manualPaymentInstructions:
+          'MTN MoMo 024 412 0417, or GCB Bank account 1021 3345 0932. Send the screenshot here.',
         offerPickup: true,
       },
       zones: adomZones(),
     };
   }
-  if (workspace.vertical === 'mini_store') {
+  if (book === 'miniMart') {
     return {
       settings: {
         ...NO_STORE,
@@ -122,6 +127,24 @@ export const storeFamily = defineFamily('store', (workspace: Workspace): Store =
         hasPaystack: true,
         acceptOnline: true,
         acceptCod: true,
+        offerPickup: true,
+      },
+      zones: [],
+    };
+  }
+  // A shop registered during the demo has a storefront draft that takes no payment yet.
+  if (book === null && COMMERCE_VERTICALS.includes(workspace.vertical)) {
+    const slug = workspace.name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '');
+    return {
+      settings: {
+        ...NO_STORE,
+        exists: true,
+        slug,
+        storeName: workspace.name,
+        publicUrl: `https://shop.tolmira.example/${slug}`,
       },
       zones: [],
     };

@@ -1,6 +1,8 @@
 import { defineFamily } from '../families';
 import type { Workspace } from '../seed';
 
+import { demoBookOf } from './demo';
+
 // A workspace's memberships and the roles an invite or a role change may give. The owner holds
 // no assignable role; custom roles are the ones made on the web dashboard.
 
@@ -57,7 +59,19 @@ function owner(id: number, userId: number, name: string, email: string): TeamMem
 }
 
 export const teamFamily = defineFamily('team', (workspace: Workspace): TeamRecord => {
-  if (workspace.vertical === 'professional_services') {
+  const book = demoBookOf(workspace);
+  if (book === null) {
+    // A new workspace: only its owner, whose name the service takes from the account.
+    return {
+      seatLimit: workspace.plan === 'growth' ? 0 : 5,
+      roles: [
+        { id: 91, code: 'admin', name: 'Admin', description: 'Everything except billing' },
+        { id: 92, code: 'staff', name: 'Staff', description: 'Replies to customers' },
+      ],
+      members: [owner(workspace.ownerId * 10, workspace.ownerId, '', '')],
+    };
+  }
+  if (book === 'advisory') {
     return {
       seatLimit: 0,
       roles: [
@@ -86,7 +100,7 @@ export const teamFamily = defineFamily('team', (workspace: Workspace): TeamRecor
       ],
     };
   }
-  if (workspace.vertical === 'mini_store') {
+  if (book === 'miniMart') {
     return {
       seatLimit: 2,
       roles: [{ id: 51, code: 'staff', name: 'Staff', description: 'Orders, inbox and customers' }],

@@ -240,7 +240,7 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
   };
 
   return (
-    <BottomSheet visible={member !== null} onClose={onClose} title={member?.name ?? ''}>
+    <BottomSheet visible={member !== null} onClose={onClose} title={member?.name ?? ''} dim={0.45}>
       <Text style={styles.sheetHint}>Choose a role</Text>
       <View style={styles.roles}>
         {roles.map((role) => {

@@ -333,3 +333,16 @@ describe('TeamScreen', () => {
     expect(fakeService.requestsTo('GET', TEAM)).toHaveLength(1);
   });
 });
+
+describe('TeamScreen’s role sheet', () => {
+  it('dims the screen behind it with black at 45 %', async () => {
+    fakeService.on('GET', TEAM, 200, teamRecord());
+    const { user } = renderTeam();
+    await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
+
+    const backdrop = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Close' }).props.style,
+    ) as ViewStyle;
+    expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.45)');
+  });
+});

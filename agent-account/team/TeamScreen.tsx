@@ -322,7 +322,8 @@ const makeStyles = (p: ThemePalette) =>
       padding: space.md,
       borderRadius: radius.md,
       borderWidth: 1,
-      borderColor: p.line,
+      // Each role is a choice seen by its edge on the sheet (3:1).
+      borderColor: p.mute2,
     },
     roleCurrent: { borderColor: p.primary, backgroundColor: p.primaryLight },
     roleText: { flex: 1, gap: 2 },

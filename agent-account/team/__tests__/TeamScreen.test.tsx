@@ -8,6 +8,7 @@ import { fakeService, heldReply, NETWORK_ERROR, type FakeReply } from '@/test/fa
 import { pull } from '@/test/listGestures';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { contrast, outlineAround } from '@/test/contrast';
 import { THEMES } from '@/test/renderWithProviders';
 import type { ThemeMode } from '@/foundation/theme';
 
@@ -344,5 +345,19 @@ describe('TeamScreen’s role sheet', () => {
       screen.getByRole('button', { name: 'Close' }).props.style,
     ) as ViewStyle;
     expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.45)');
+  });
+});
+
+describe('TeamScreen’s role choices', () => {
+  it.each(THEMES)('stand out from the sheet by their edge (%s)', async (mode, p) => {
+    fakeService.on('GET', TEAM, 200, teamRecord());
+    const { user } = renderTeam(mode);
+    await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
+
+    const other = within(screen.getByLabelText('Esi Quaye')).getByRole('radio', {
+      name: /^Admin/,
+      checked: false,
+    });
+    expect(contrast(outlineAround(other), p.card)).toBeGreaterThanOrEqual(3);
   });
 });

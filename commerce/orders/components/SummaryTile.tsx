@@ -40,12 +40,14 @@ const makeStyles = (p: ThemePalette) =>
       backgroundColor: p.card,
       borderRadius: radius.md,
       borderWidth: 1,
-      borderColor: p.line,
+      // A filter to press, like the chips: its edge shows it (3:1).
+      borderColor: p.mute2,
       paddingVertical: space.md,
       paddingHorizontal: space.md,
       gap: 2,
     },
-    active: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
+    // The chips' chosen look: the tint alone is too faint to tell a chosen tile (3:1).
+    active: { backgroundColor: p.primaryLight, borderColor: p.primary },
     value: { ...textStyle.bodyBold, color: p.ink },
     activeValue: { color: p.primaryDeep },
     label: { ...textStyle.caption, color: p.mute },

@@ -48,3 +48,17 @@ export function outlineAround(node: Styled): string {
   }
   throw new Error('no outlined element around the node');
 }
+
+// A colour laid over an opaque surface, as the opaque colour seen: a dimmed screen, for one.
+export function over(colour: string, surface: string): string {
+  const [r, g, b, a] = channels(colour);
+  const [sr, sg, sb] = channels(surface);
+  return `#${[
+    [r, sr],
+    [g, sg],
+    [b, sb],
+  ]
+    .map(([c, s]) => Math.round((c as number) * a + (s as number) * (1 - a)))
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')}`;
+}

@@ -384,8 +384,8 @@ defineScenario('no-orders', (state, now) => {
 // A shop with several hundred orders, so a long list can be scrolled and measured.
 export const LONG_ORDER_BOOK = 400;
 
-// A shop whose paid revenue runs to six figures: one delivered order of a whole bolt of kente for
-// a wedding, so the summary's total is wider than a third of a narrow phone.
+// A shop whose paid revenue runs to six figures: its first paid order is made a bulk one, so the
+// summary's total is wider than a third of a narrow phone.
 defineScenario('six-figure-revenue', (state, now) => {
   const book = state.families.of(ordersFamily, adomFabrics(state), now);
   const counted = book.orders.find(

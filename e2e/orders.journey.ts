@@ -29,6 +29,9 @@ export default [
     'opens the orders to confirm from home, searches after the pause and pages on',
     async (ctx) => {
       const { page, service } = ctx;
+      // A narrow phone and a paid revenue of six figures, wider than a third of it.
+      await page.setViewportSize({ width: 360, height: 860 });
+      await service.scenario('six-figure-revenue');
       await openSignedIn(ctx, '/home');
 
       await step('home lists what needs attention', () =>
@@ -48,6 +51,19 @@ export default [
       await step('the paid revenue shows whole on a phone-wide screen', async () =>
         assert.equal(await showsWhole(revenue), true, await revenue.innerText()),
       );
+      await step('a six-figure revenue fits its tile at 360 px, code and amount', async () => {
+        assert.match(await revenue.innerText(), /^GHS\s+\d{6}\.\d{2}$/);
+        const text = await revenue.boundingBox();
+        const tile = await page
+          .getByRole('checkbox', { name: /^Paid revenue: GHS / })
+          .boundingBox();
+        assert.ok(text && tile, 'the tile is drawn');
+        assert.ok(
+          text.x >= tile.x && text.x + text.width <= tile.x + tile.width,
+          'inside its tile',
+        );
+        assert.equal(await showsWhole(revenue), true, await revenue.innerText());
+      });
       const before = (await listQueries(service)).length;
       await page.getByLabel('Search orders').pressSequentially('Kojo', { delay: 60 });
       await step('the search narrows the list with one request for the final text', async () => {

@@ -182,7 +182,7 @@ export function SalesAgentScreen() {
                   </Card>
 
                   {derived.product_count === 0 ? (
-                    <Card padded={false}>
+                    <Card style={styles.rows}>
                       <ListRow
                         leading={<Icon name="plus" size={20} color={palette.primary} />}
                         title="Add a product"
@@ -260,7 +260,7 @@ export function SalesAgentScreen() {
                     />
                   </Card>
 
-                  <Card padded={false}>
+                  <Card style={styles.rows}>
                     <ListRow
                       title="Conversations"
                       subtitle="See what the agent has been saying"
@@ -311,6 +311,8 @@ const makeStyles = (p: ThemePalette) =>
     switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     hint: { ...textStyle.small, color: p.warn },
     options: { paddingVertical: space.xs },
+    // The kit's row has no side padding of its own: the card gives it, as it does the options.
+    rows: { paddingVertical: space.xs },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: p.line },
     sectionLabel: {
       fontFamily: fontFamily.bold,

@@ -240,7 +240,7 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
   };
 
   return (
-    <BottomSheet visible={member !== null} onClose={onClose} title={member?.name ?? ''}>
+    <BottomSheet visible={member !== null} onClose={onClose} title={member?.name ?? ''} dim={0.45}>
       <Text style={styles.sheetHint}>Choose a role</Text>
       <View style={styles.roles}>
         {roles.map((role) => {
@@ -322,7 +322,8 @@ const makeStyles = (p: ThemePalette) =>
       padding: space.md,
       borderRadius: radius.md,
       borderWidth: 1,
-      borderColor: p.line,
+      // Each role is a choice seen by its edge on the sheet (3:1).
+      borderColor: p.mute2,
     },
     roleCurrent: { borderColor: p.primary, backgroundColor: p.primaryLight },
     roleText: { flex: 1, gap: 2 },

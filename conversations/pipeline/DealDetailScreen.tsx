@@ -195,7 +195,7 @@ export function DealDetailScreen() {
     <View style={styles.screen}>
       <AppHeader title={words.Deal} showBack />
       {content}
-      <BottomSheet visible={isSheetOpen} onClose={closeSheet} title="Move to">
+      <BottomSheet visible={isSheetOpen} onClose={closeSheet} title="Move to" dim={0.5}>
         {stages.map((stage) => (
           <StageRow
             key={stage.code}

@@ -100,6 +100,13 @@ describe('orders list', () => {
     expect([...ids].sort((a, b) => b - a)).toEqual(ids);
   });
 
+  it('totals six figures of paid revenue under the six-figure-revenue scenario', () => {
+    const { summary } = merchant({ scenario: 'six-figure-revenue' }).get('/platform/orders/') as {
+      summary: { paid_total: string };
+    };
+    expect(summary.paid_total).toMatch(/^\d{6}\.\d{2}$/);
+  });
+
   it('serves an empty store under the no-orders scenario', () => {
     const page = merchant({ scenario: 'no-orders' }).get('/platform/orders/');
     expect([entries(page), page.has_more]).toEqual([[], false]);

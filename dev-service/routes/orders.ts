@@ -389,6 +389,19 @@ defineScenario('no-orders', (state, now) => {
 // A shop with several hundred orders, so a long list can be scrolled and measured.
 export const LONG_ORDER_BOOK = 400;
 
+// A shop whose paid revenue runs to six figures: its first paid order is made a bulk one, so the
+// summary's total is wider than a third of a narrow phone.
+defineScenario('six-figure-revenue', (state, now) => {
+  const book = state.families.of(ordersFamily, adomFabrics(state), now);
+  const counted = book.orders.find(
+    (o) => o.timestamps.paid_at && o.status !== 'refunded' && o.status !== 'cancelled',
+  );
+  const line = counted?.lines[0];
+  if (!line) throw new Error('the demo seed has no paid order');
+  line.qty = 12;
+  line.unitPesewas = 1_000_000;
+});
+
 defineScenario('many-orders', (state, now) => {
   const workspace = adomFabrics(state);
   state.families.of(ordersFamily, workspace, now).orders = longOrderBook(

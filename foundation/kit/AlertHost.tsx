@@ -110,6 +110,10 @@ const makeStyles = (p: ThemePalette) =>
       maxWidth: 400,
       backgroundColor: p.card,
       borderRadius: radius.xl,
+      // In the dark theme the dialog's surface is the cards' own and the dimmed screen is nearly
+      // as dark, so the shadow does not show: the border parts it from both (3:1).
+      borderWidth: 1,
+      borderColor: p.text,
       padding: space.xl,
       gap: space.sm,
       ...shadow.lg,

@@ -4,22 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
-import { SHEET_BACKDROP } from './overlay';
+import { SHEET_DIM, sheetBackdrop } from './overlay';
 
 export type BackdropProps = {
   onPress: () => void;
   /** What a screen reader calls the dimmed layer; "Close" when not given. */
   label?: string;
+  /** Opacity of the black laid over the screen, 0 to 1. */
+  dim?: number;
 };
 
 // The dimmed layer behind a sheet: a tap on it closes what it dims.
-export function Backdrop({ onPress, label = 'Close' }: BackdropProps) {
+export function Backdrop({ onPress, label = 'Close', dim = SHEET_DIM }: BackdropProps) {
   return (
     <Pressable
       role="button"
       aria-label={label}
       onPress={onPress}
-      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: sheetBackdrop(dim) }]}
     />
   );
 }
@@ -28,12 +30,20 @@ export type BottomSheetProps = {
   visible: boolean;
   onClose: () => void;
   title: string;
+  /** How dark the screen behind turns: the opacity of the black laid over it. */
+  dim?: number;
   children?: ReactNode;
 };
 
 // A sheet rising from the bottom over a dimmed screen. A backdrop tap, Android's back button and
 // the web's Escape close it; taps inside it do not.
-export function BottomSheet({ visible, onClose, title, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  dim = SHEET_DIM,
+  children,
+}: BottomSheetProps) {
   const themed = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const sheetRef = useRef<View>(null);
@@ -55,7 +65,7 @@ export function BottomSheet({ visible, onClose, title, children }: BottomSheetPr
       {...(Platform.OS === 'web' ? { 'aria-label': title } : {})}
     >
       <View style={styles.layer}>
-        <Backdrop onPress={onClose} />
+        <Backdrop onPress={onClose} dim={dim} />
         <View
           ref={sheetRef}
           {...(Platform.OS === 'web' ? {} : { role: 'dialog' as const, 'aria-label': title })}
@@ -74,7 +84,6 @@ export function BottomSheet({ visible, onClose, title, children }: BottomSheetPr
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: SHEET_BACKDROP },
 });
 
 const makeStyles = (p: ThemePalette) =>

@@ -277,7 +277,8 @@ const makeStyles = (p: ThemePalette) =>
       paddingHorizontal: space.md,
       borderRadius: radius.md,
       borderWidth: BORDER_WIDTH,
-      borderColor: p.line,
+      // The field's only edge on a card, as the text field's is (3:1).
+      borderColor: p.mute2,
       backgroundColor: p.card,
     },
     valueText: {

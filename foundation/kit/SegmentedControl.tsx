@@ -47,6 +47,10 @@ const makeStyles = (p: ThemePalette) =>
       flexDirection: 'row',
       borderRadius: radius.pill,
       backgroundColor: p.line2,
+      // The track's fill barely differs from the surfaces it sits on: its border shows where the
+      // control ends (3:1).
+      borderWidth: 1,
+      borderColor: p.mute2,
       padding: 4,
       gap: 4,
     },

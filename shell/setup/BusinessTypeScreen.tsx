@@ -20,13 +20,13 @@ import { Tappable } from '@/foundation/kit/Tappable';
 
 const NAME_LIMIT = 120;
 
-type VerticalOptionProps = {
+export type VerticalOptionProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
 };
 
-function VerticalOption({ label, selected, onPress }: VerticalOptionProps) {
+export function VerticalOption({ label, selected, onPress }: VerticalOptionProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Tappable
@@ -129,7 +129,8 @@ const makeStyles = (p: ThemePalette) =>
       paddingHorizontal: space.lg,
       borderRadius: radius.pill,
       borderWidth: 1.5,
-      borderColor: p.line2,
+      // The quiet fill hardly parts from the card; the border shows the chip (3:1).
+      borderColor: p.mute2,
       backgroundColor: p.line2,
     },
     chipSelected: { borderColor: p.primary, backgroundColor: p.primary },

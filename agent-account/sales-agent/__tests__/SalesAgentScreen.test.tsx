@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ThemeMode } from '@/foundation/theme';
@@ -390,4 +390,33 @@ describe('text fields', () => {
     expect(await screen.findByText('5/300')).toBeTruthy();
     expect(screen.getByLabelText('Your greeting').props.maxLength).toBe(300);
   });
+});
+
+describe('SalesAgentScreen rows in their cards', () => {
+  // How far a row's title stands from the left edge of the card around it.
+  function insetInCard(title: string): number {
+    let inset = 0;
+    let node: ReactTestInstance | null = screen.getByText(title).parent;
+    while (node) {
+      const style = (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
+      const side = style.paddingLeft ?? style.paddingHorizontal ?? style.padding ?? 0;
+      inset += typeof side === 'number' ? side : 0;
+      if (style.borderWidth) return inset;
+      node = node.parent;
+    }
+    throw new Error(`${title} lies in no card`);
+  }
+
+  it.each(['Add a product', 'Conversations'])(
+    'keeps “%s” off the card’s edge, as far in as the option rows (it touched the edge)',
+    async (title) => {
+      fakeService.on('GET', CONFIG, 200, agentConfig({}, { product_count: 0 }));
+      renderScreen();
+      await screen.findByText('Off');
+
+      const optionInset = insetInCard('Answer questions');
+      expect(optionInset).toBeGreaterThan(0);
+      expect(insetInCard(title)).toBe(optionInset);
+    },
+  );
 });

@@ -1,14 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Icon } from '@/foundation/kit';
-import {
-  radius,
-  space,
-  textStyle,
-  useTheme,
-  useThemedStyles,
-  type ThemePalette,
-} from '@/foundation/theme';
+import { CheckBox } from '@/foundation/kit/CheckBox';
+import { space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 import { Tappable } from '@/foundation/kit/Tappable';
 
 export type OptionRowProps = {
@@ -20,7 +13,6 @@ export type OptionRowProps = {
 
 export function OptionRow({ label, selected, disabled, onPress }: OptionRowProps) {
   const styles = useThemedStyles(makeStyles);
-  const palette = useTheme();
   return (
     <Tappable
       role="checkbox"
@@ -32,9 +24,7 @@ export function OptionRow({ label, selected, disabled, onPress }: OptionRowProps
       style={styles.row}
     >
       <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text>
-      <View style={[styles.box, selected && styles.boxSelected]}>
-        {selected ? <Icon name="check" size={14} strokeWidth={3} color={palette.card} /> : null}
-      </View>
+      <CheckBox checked={selected} />
     </Tappable>
   );
 }
@@ -49,14 +39,4 @@ const makeStyles = (p: ThemePalette) =>
     },
     label: { ...textStyle.bodyMedium, color: p.ink, flex: 1 },
     labelDisabled: { color: p.mute },
-    box: {
-      width: 24,
-      height: 24,
-      borderRadius: radius.sm,
-      borderWidth: 1.5,
-      borderColor: p.line,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    boxSelected: { backgroundColor: p.primary, borderColor: p.primary },
   });

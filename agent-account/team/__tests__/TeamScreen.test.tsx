@@ -8,6 +8,7 @@ import { fakeService, heldReply, NETWORK_ERROR, type FakeReply } from '@/test/fa
 import { pull } from '@/test/listGestures';
 import { secureStore } from '@/test/mocks/expoSecureStore';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
+import { contrast, outlineAround } from '@/test/contrast';
 import { THEMES } from '@/test/renderWithProviders';
 import type { ThemeMode } from '@/foundation/theme';
 
@@ -331,5 +332,32 @@ describe('TeamScreen', () => {
     ]);
     await act(async () => {});
     expect(fakeService.requestsTo('GET', TEAM)).toHaveLength(1);
+  });
+});
+
+describe('TeamScreen’s role sheet', () => {
+  it('dims the screen behind it with black at 45 %', async () => {
+    fakeService.on('GET', TEAM, 200, teamRecord());
+    const { user } = renderTeam();
+    await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
+
+    const backdrop = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Close' }).props.style,
+    ) as ViewStyle;
+    expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.45)');
+  });
+});
+
+describe('TeamScreen’s role choices', () => {
+  it.each(THEMES)('stand out from the sheet by their edge (%s)', async (mode, p) => {
+    fakeService.on('GET', TEAM, 200, teamRecord());
+    const { user } = renderTeam(mode);
+    await user.press(await screen.findByRole('button', { name: /Esi Quaye/ }));
+
+    const other = within(screen.getByLabelText('Esi Quaye')).getByRole('radio', {
+      name: /^Admin/,
+      checked: false,
+    });
+    expect(contrast(outlineAround(other), p.card)).toBeGreaterThanOrEqual(3);
   });
 });

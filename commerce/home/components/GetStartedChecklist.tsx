@@ -159,7 +159,8 @@ const makeStyles = (p: ThemePalette) =>
       justifyContent: 'center',
     },
     bulletDone: { backgroundColor: p.success },
-    bulletOpen: { borderWidth: 2, borderColor: p.primaryBorder },
+    // An open step's ring is its box to tick: the brand's strong shade keeps it visible (3:1).
+    bulletOpen: { borderWidth: 2, borderColor: p.primary },
     stepTitle: { ...textStyle.bodyStrong, color: p.ink },
     stepTitleDone: { color: p.mute, textDecorationLine: 'line-through' },
   });

@@ -48,10 +48,12 @@ const makeStyles = (p: ThemePalette) =>
       paddingHorizontal: space.md,
       borderRadius: radius.pill,
       borderWidth: 1,
-      borderColor: p.line,
+      // A chip's fill is all but the screen's own: its edge is what shows it (3:1), and the
+      // chosen one's edge turns to the brand colour, as its tint alone is too faint.
+      borderColor: p.mute2,
       backgroundColor: p.card,
     },
-    selected: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
+    selected: { backgroundColor: p.primaryLight, borderColor: p.primary },
     label: { ...textStyle.smallMedium, color: p.text },
     selectedLabel: { fontFamily: textStyle.smallStrong.fontFamily, color: p.primaryDeep },
   });

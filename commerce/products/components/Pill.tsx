@@ -33,11 +33,13 @@ const makeStyles = (p: ThemePalette) =>
       paddingHorizontal: space.md,
       borderRadius: radius.pill,
       borderWidth: 1,
-      borderColor: p.line,
+      // Seen by its edge alone on a card (3:1); the chosen pill's tint is too faint without the
+      // brand-coloured edge.
+      borderColor: p.mute2,
       backgroundColor: p.card,
       maxWidth: 220,
     },
-    selected: { backgroundColor: p.primaryLight, borderColor: p.primaryBorder },
+    selected: { backgroundColor: p.primaryLight, borderColor: p.primary },
     text: { ...textStyle.smallMedium, color: p.text },
     selectedText: { color: p.primary },
   });

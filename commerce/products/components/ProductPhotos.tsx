@@ -155,7 +155,8 @@ const makeStyles = (p: ThemePalette) =>
       backgroundColor: p.primaryLight,
       borderWidth: 1.5,
       borderStyle: 'dashed',
-      borderColor: p.primaryBorder,
+      // The tile's tint barely parts from the card: the dashed edge marks the button (3:1).
+      borderColor: p.primary,
     },
     addPlus: { ...textStyle.title, color: p.primary },
     addText: { ...textStyle.smallStrong, color: p.primary },

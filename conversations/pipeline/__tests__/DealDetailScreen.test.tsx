@@ -282,3 +282,15 @@ describe('moving a deal', () => {
     expect(fakeService.requestsTo('POST', MOVE)).toHaveLength(1);
   });
 });
+
+describe('DealDetailScreen’s move sheet', () => {
+  it('dims the screen behind it with black at half opacity', async () => {
+    fakeService.on('GET', dealPath('1'), 200, detailReply('talks'));
+    const { user } = renderDeal();
+    await openSheet(user);
+
+    expect(styleOf(screen.getByRole('button', { name: 'Close' })).backgroundColor).toBe(
+      'rgba(0,0,0,0.5)',
+    );
+  });
+});

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { contrast, over } from '@/test/contrast';
+import { renderWithProviders, THEMES } from '@/test/renderWithProviders';
 
 import { showAlert as showWebAlert } from '../alert.web';
 import { AlertHost } from '../AlertHost';
@@ -84,5 +85,24 @@ describe('showAlert on the web', () => {
       expect(onPress).not.toHaveBeenCalled();
       expect(screen.getByRole('alertdialog')).toBeTruthy();
     }
+  });
+});
+
+describe.each(THEMES)('the web dialog in the %s theme', (mode, p) => {
+  it('has an edge that parts it from its own surface and from the dimmed screen behind', () => {
+    renderWithProviders(<AlertHost />, { themeMode: mode });
+    act(() => showWebAlert('Log out?', 'You will need to sign in again.'));
+
+    const dialog = screen.getByRole('alertdialog');
+    const card = StyleSheet.flatten(dialog.props.style) as ViewStyle;
+    const dim = String(
+      (StyleSheet.flatten(dialog.parent?.props.style) as ViewStyle | undefined)?.backgroundColor,
+    );
+    // The dialog keeps the cards' surface; what lies behind the dim is a screen or a card.
+    expect(card.backgroundColor).toBe(p.card);
+    const edge = String(card.borderColor);
+    const against = [p.card, over(dim, p.bg), over(dim, p.card)];
+    expect(card.borderWidth).toBeGreaterThan(0);
+    expect(against.filter((surface) => contrast(edge, surface) < 3)).toEqual([]);
   });
 });

@@ -1,47 +1,17 @@
 import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, Switch as ToolkitSwitch } from 'react-native';
 
-import { Button, Input } from '@/foundation/kit';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Button, DateTimeField, Input, SegmentedControl } from '@/foundation/kit';
+import { CheckBox } from '@/foundation/kit/CheckBox';
 import { Switch } from '@/foundation/kit/Switch';
 import type { ThemePalette } from '@/foundation/theme';
+import { contrast, outlineAround } from '@/test/contrast';
 import { THEMES, renderWithProviders } from '@/test/renderWithProviders';
 
 type Token = keyof ThemePalette;
-
-// A colour as red, green, blue (0-255) and alpha, from "#RRGGBB" or "rgba(r,g,b,a)".
-function channels(colour: string): [number, number, number, number] {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (hex) {
-    const [r, g, b] = hex.slice(1).map((h) => parseInt(h, 16)) as [number, number, number];
-    return [r, g, b, 1];
-  }
-  const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
-  if (!rgba) throw new Error(`not a colour: ${colour}`);
-  const [r, g, b, a] = rgba.slice(1).map(Number) as [number, number, number, number];
-  return [r, g, b, a];
-}
-
-// WCAG 2 relative luminance of a colour laid over an opaque surface.
-function luminance(colour: string, surface: string): number {
-  const [r, g, b, a] = channels(colour);
-  const [sr, sg, sb] = channels(surface);
-  const [lr, lg, lb] = [
-    [r, sr],
-    [g, sg],
-    [b, sb],
-  ].map(([c, s]) => {
-    const v = ((c as number) * a + (s as number) * (1 - a)) / 255;
-    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-}
-
-function contrast(colour: string, surface: string): number {
-  const [dark, light] = [luminance(colour, surface), luminance(surface, surface)].sort(
-    (x, y) => x - y,
-  ) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
 
 const SURFACES: Token[] = ['bg', 'card', 'line2'];
 
@@ -106,5 +76,39 @@ describe.each(THEMES)('in the %s theme, control outlines stand out', (mode, p) =
       trackColor: { false: string };
     };
     expect(stand(trackColor.false)).toEqual([true, true]);
+  });
+});
+
+// The kit's other outlined controls, each against the surfaces it is drawn on.
+describe.each(THEMES)('in the %s theme, the kit’s other control outlines stand out', (mode, p) => {
+  it.each<[what: string, draw: ReactElement, find: () => ReactTestInstance]>([
+    [
+      'an empty check box',
+      <CheckBox key="box" checked={false} testID="box" />,
+      () => screen.getByTestId('box'),
+    ],
+    [
+      'the segmented control’s track',
+      <SegmentedControl
+        key="segments"
+        options={[
+          { value: 'light', label: 'Light' },
+          { value: 'dark', label: 'Dark' },
+        ]}
+        value="light"
+        onChange={() => {}}
+      />,
+      () => screen.getByRole('tab', { name: 'Dark' }),
+    ],
+    [
+      'a date field',
+      <DateTimeField key="date" value="" placeholder="Pick a date" onChange={() => {}} />,
+      () => screen.getByRole('button', { name: /Pick a date/ }),
+    ],
+  ])('%s', (_what, draw, find) => {
+    renderWithProviders(draw, { themeMode: mode });
+    const edge = outlineAround(find());
+    const weak = (['bg', 'card'] as const).filter((on) => contrast(edge, p[on]) < 3);
+    expect(weak).toEqual([]);
   });
 });

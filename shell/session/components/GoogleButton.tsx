@@ -59,7 +59,8 @@ const makeStyles = (p: ThemePalette) =>
       alignSelf: 'stretch',
       borderRadius: radius.pill,
       borderWidth: 1.5,
-      borderColor: p.line,
+      // On the form's card the border is the button's only edge, as for the outline button (3:1).
+      borderColor: p.mute2,
       backgroundColor: p.card,
       paddingVertical: space.md + 2,
       paddingHorizontal: space.lg,

@@ -109,6 +109,7 @@ const makeStyles = (p: ThemePalette) =>
       // The box's own border shows the focus; the browser's square outline would not fit it.
       outlineWidth: 0,
     },
-    empty: { backgroundColor: p.line2, borderColor: p.line, color: p.ink },
+    // An empty box is seen by its border alone (3:1), as the text field's.
+    empty: { backgroundColor: p.line2, borderColor: p.mute2, color: p.ink },
     filled: { backgroundColor: p.card, borderColor: p.primary, color: p.primary },
   });

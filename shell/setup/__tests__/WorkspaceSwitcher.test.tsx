@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { apiClient } from '@/foundation/service';
 import { fakeService, heldReply } from '@/test/fakeService';
@@ -236,5 +236,18 @@ describe('WorkspaceSwitcher', () => {
     await waitFor(() =>
       expect(switchCalls().map((r) => r.body)).toEqual([{ workspace_owner_id: 1 }]),
     );
+  });
+});
+
+describe('WorkspaceSwitcher’s sheet', () => {
+  it('dims the screen behind it with black at 40 %', async () => {
+    fakeService.on('GET', '/platform/workspaces/', 200, list(own, joined));
+    renderWithProviders(<WorkspaceSwitcher />);
+    await openSheet();
+
+    const backdrop = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Close' }).props.style,
+    ) as ViewStyle;
+    expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.4)');
   });
 });

@@ -8,6 +8,7 @@ import {
   useQueryClient,
   type InfiniteData,
   type QueryClient,
+  type QueryKey,
 } from '@tanstack/react-query';
 
 import { sharedRoots } from '@/foundation/cache';
@@ -60,22 +61,33 @@ const isUnfiltered = (params: OrderListParams) => Object.keys(presentParams(para
 
 // The first page of all orders lives under two keys: home's count (["orders", {}]) and the Orders
 // tab's paged list (["orders", "infinite", {}]). Each starts from the other's copy, with that
-// copy's age, so opening one after the other asks again only once it is stale.
+// copy's age, so opening one after the other asks again only once it is stale. A copy whose key
+// was invalidated or is being fetched (an order action's refetch still out) is no fresh start:
+// taken as one, it would show the status from before the action for 30 s without asking. It
+// only stands in, as a placeholder, while this key asks for its own.
+function startFromCopy<Data>(client: QueryClient, from: QueryKey, copy: () => Data | undefined) {
+  const isSettled = () => {
+    const state = client.getQueryState(from);
+    return state !== undefined && !state.isInvalidated && state.fetchStatus === 'idle';
+  };
+  return {
+    initialData: () => (isSettled() ? copy() : undefined),
+    initialDataUpdatedAt: () => client.getQueryState(from)?.dataUpdatedAt,
+    placeholderData: copy,
+  };
+}
+
 function firstPageFromList(client: QueryClient) {
   const { queryKey } = orderKeys.infinite();
-  return {
-    data: client.getQueryData(queryKey)?.pages[0],
-    updatedAt: client.getQueryState(queryKey)?.dataUpdatedAt,
-  };
+  return startFromCopy(client, queryKey, () => client.getQueryData(queryKey)?.pages[0]);
 }
 
 function pagesFromCount(client: QueryClient) {
   const { queryKey } = orderKeys.list();
-  const page = client.getQueryData(queryKey);
-  const pages: InfiniteData<OrderListPage, number> | undefined = page
-    ? { pages: [page], pageParams: [1] }
-    : undefined;
-  return { data: pages, updatedAt: client.getQueryState(queryKey)?.dataUpdatedAt };
+  return startFromCopy(client, queryKey, (): InfiniteData<OrderListPage, number> | undefined => {
+    const page = client.getQueryData(queryKey);
+    return page ? { pages: [page], pageParams: [1] } : undefined;
+  });
 }
 
 // The list whose summary home counts: home starts it at start-up through this, so the two
@@ -84,21 +96,17 @@ export const orderSummaryQuery = () => orderKeys.list();
 
 export function useOrders(params: OrderListParams = {}) {
   const client = useQueryClient();
-  const shared = isUnfiltered(params) ? () => firstPageFromList(client) : undefined;
   return useQuery({
     ...orderKeys.list(params),
-    initialData: shared && (() => shared().data),
-    initialDataUpdatedAt: shared && (() => shared().updatedAt),
+    ...(isUnfiltered(params) ? firstPageFromList(client) : {}),
   });
 }
 
 export function useInfiniteOrders(filter: ListFilter = {}) {
   const client = useQueryClient();
-  const shared = isUnfiltered(filter) ? () => pagesFromCount(client) : undefined;
   return useInfiniteQuery({
     ...orderKeys.infinite(filter),
-    initialData: shared && (() => shared().data),
-    initialDataUpdatedAt: shared && (() => shared().updatedAt),
+    ...(isUnfiltered(filter) ? pagesFromCount(client) : {}),
   });
 }
 

@@ -11,7 +11,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { sharedRoots } from '@/foundation/cache';
+import { eachPageWithinReadLimit, sharedRoots } from '@/foundation/cache';
 import { nextPageParam } from '@/foundation/list';
 
 import {
@@ -43,7 +43,9 @@ export const orderKeys = {
     infiniteQueryOptions({
       queryKey: ['orders', 'infinite', presentParams(filter)] as const,
       // The page number comes from the reply before it, never from how many pages are held.
-      queryFn: ({ pageParam }) => getOrders({ ...filter, page: pageParam }),
+      queryFn: eachPageWithinReadLimit(({ pageParam }) =>
+        getOrders({ ...filter, page: pageParam }),
+      ),
       initialPageParam: 1,
       getNextPageParam: nextPageParam,
     }),

@@ -7,6 +7,7 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
+import { eachPageWithinReadLimit } from '@/foundation/cache';
 import { nextPageParam } from '@/foundation/list';
 
 import {
@@ -30,7 +31,9 @@ export const productKeys = {
   list: ({ search, include_archived }: Omit<ProductListParams, 'page'> = {}) =>
     infiniteQueryOptions({
       queryKey: ['products', search ?? '', include_archived === true] as const,
-      queryFn: ({ pageParam }) => getProducts({ search, include_archived, page: pageParam }),
+      queryFn: eachPageWithinReadLimit(({ pageParam }) =>
+        getProducts({ search, include_archived, page: pageParam }),
+      ),
       initialPageParam: 1,
       getNextPageParam: nextPageParam,
     }),

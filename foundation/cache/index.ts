@@ -5,6 +5,7 @@ export {
   PERSIST_MAX_AGE,
   CACHE_BUSTER,
   clearQueryCache,
+  eachPageWithinReadLimit,
   saveQueryCache,
 } from './queryClient';
 export { sharedRoots } from './sharedKeys';

@@ -31,17 +31,12 @@ const readStartedAt = new WeakMap<Query, number>();
 // Failures after which no time is left for a retry.
 const outOfTime = new WeakSet<object>();
 
-// The query option that wraps every try of a fetch (an infinite query's try fetches all its
-// pages); it stores nothing, whatever its name says.
-const withinReadLimit: QueryPersister = (queryFn, context, query) => {
-  const isFirstTry = query.state.fetchFailureCount === 0;
-  if (isFirstTry || !readStartedAt.has(query)) readStartedAt.set(query, Date.now());
-  const deadline = (readStartedAt.get(query) ?? Date.now()) + REQUEST_TIME_LIMIT_MS;
-  return new Promise<unknown>((resolve, reject) => {
+function withinLimit<T>(fetch: () => T | Promise<T>, deadline: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(timeLimitFailure()), Math.max(0, deadline - Date.now()));
     // Called at once, not a step later: the start's reads then leave ahead of the profile check
     // that follows them. A throw before the first await still ends here as a failure.
-    (async () => queryFn(context))()
+    (async () => fetch())()
       .then(resolve, reject)
       .finally(() => clearTimeout(timer));
   }).catch((error: unknown) => {
@@ -49,7 +44,29 @@ const withinReadLimit: QueryPersister = (queryFn, context, query) => {
     if (isSpent && typeof error === 'object' && error !== null) outOfTime.add(error);
     throw error;
   });
+}
+
+const isInfinite = (query: Query) => 'getNextPageParam' in query.options;
+
+// The query option that wraps every try of a fetch; it stores nothing, whatever its name says.
+// An infinite query's try fetches every page it holds (a pull, or the refetch an order action
+// sends), so a limit over the try would fail a long list whose every page answered in time: its
+// pages take the limit one by one, through `eachPageWithinReadLimit`.
+const withinReadLimit: QueryPersister = (queryFn, context, query) => {
+  if (isInfinite(query)) return queryFn(context);
+  const isFirstTry = query.state.fetchFailureCount === 0;
+  if (isFirstTry || !readStartedAt.has(query)) readStartedAt.set(query, Date.now());
+  const deadline = (readStartedAt.get(query) ?? Date.now()) + REQUEST_TIME_LIMIT_MS;
+  return withinLimit(() => queryFn(context), deadline);
 };
+
+// An infinite query's page fetch (`queryFn`), under the read limit of its own: 20 pages of 2 s
+// each refetch fine, one page over 30 s fails the refetch.
+export function eachPageWithinReadLimit<Context, Page>(
+  fetchPage: (context: Context) => Promise<Page>,
+): (context: Context) => Promise<Page> {
+  return (context) => withinLimit(() => fetchPage(context), Date.now() + REQUEST_TIME_LIMIT_MS);
+}
 
 export const queryClient = new QueryClient({
   mutationCache: createMutationCache(),

@@ -11,6 +11,7 @@ import {
   CACHE_BUSTER,
   PERSIST_MAX_AGE,
   clearQueryCache,
+  eachPageWithinReadLimit,
   persistOptions,
   queryClient,
   queryPersister,
@@ -279,6 +280,92 @@ describe('one time limit for a read, its retry included', () => {
 
     expect(fakeService.requestsTo('GET', PATH)).toHaveLength(1);
     expect((seen.failure as ServiceError).status).toBe(502);
+  });
+});
+
+describe('an infinite query’s time limit, page by page', () => {
+  const PATH = '/platform/orders/';
+  const queryKey = ['orders', 'infinite', {}];
+  const PAGES = 20;
+  const pageNumbers = Array.from({ length: PAGES }, (_, index) => index + 1);
+
+  // A list of 20 pages already loaded, as a pull or an order action's refetch finds it.
+  function refetchLoadedPages() {
+    queryClient.setQueryData(queryKey, {
+      pages: pageNumbers.map((page) => ({ page, has_more: page < PAGES })),
+      pageParams: pageNumbers,
+    });
+    const seen: { failure?: unknown; pages?: number } = {};
+    queryClient
+      .fetchInfiniteQuery({
+        queryKey,
+        queryFn: eachPageWithinReadLimit(async ({ pageParam }: { pageParam: number }) => {
+          const reply = await apiClient.get<{ page: number; has_more: boolean }>(PATH, {
+            params: { page: pageParam },
+          });
+          return reply.data;
+        }),
+        initialPageParam: 1,
+        getNextPageParam: (last: { page: number; has_more: boolean }) =>
+          last.has_more ? last.page + 1 : undefined,
+        staleTime: 0,
+      })
+      .then(
+        (data) => {
+          seen.pages = data.pages.length;
+        },
+        (error: unknown) => {
+          seen.failure = error;
+        },
+      );
+    return seen;
+  }
+
+  // Each page answers after its own delay.
+  function servePages(delayOf: (page: number) => number) {
+    fakeService.on('GET', PATH, async (request) => {
+      const page = Number(request.query.page);
+      await new Promise((resolve) => setTimeout(resolve, delayOf(page)));
+      return { status: 200, body: { page, has_more: page < PAGES } };
+    });
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('refetches 20 pages of 2 s each, 40 s in all, without running out of time', async () => {
+    servePages(() => 2_000);
+
+    const seen = refetchLoadedPages();
+    await jest.advanceTimersByTimeAsync(PAGES * 2_000);
+
+    expect(seen.failure).toBeUndefined();
+    expect(seen.pages).toBe(PAGES);
+    expect(fakeService.requestsTo('GET', PATH)).toHaveLength(PAGES);
+  });
+
+  it('fails the refetch when one page takes longer than 30 s, without trying again', async () => {
+    servePages((page) => (page === 5 ? 31_000 : 2_000));
+
+    const seen = refetchLoadedPages();
+    await jest.advanceTimersByTimeAsync(4 * 2_000 + 29_999);
+    expect(seen.failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect((seen.failure as ServiceError).message).toBe('The service did not answer in time.');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fakeService.requestsTo('GET', PATH).map((r) => r.query.page)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
   });
 });
 

@@ -20,6 +20,8 @@ import {
   getOrder,
   getOrders,
   markOrderPaid,
+  orderListPageSchema,
+  orderSchema,
   presentParams,
   rejectOrderProof,
   updateOrderNotes,
@@ -38,6 +40,7 @@ export const orderKeys = {
     queryOptions({
       queryKey: ['orders', presentParams(params)] as const,
       queryFn: () => getOrders(params),
+      meta: { reads: orderListPageSchema },
     }),
   infinite: (filter: ListFilter = {}) =>
     infiniteQueryOptions({
@@ -48,12 +51,14 @@ export const orderKeys = {
       ),
       initialPageParam: 1,
       getNextPageParam: nextPageParam,
+      meta: { reads: orderListPageSchema },
     }),
   detail: (id: string) =>
     queryOptions({
       queryKey: ['order', id] as const,
       queryFn: () => getOrder(id),
       enabled: id !== '',
+      meta: { reads: orderSchema },
     }),
   // Marks the calls that change an order, so its screen runs only one at a time.
   statusChange: (id: string) => ['order', id, 'status-change'] as const,

@@ -12,12 +12,15 @@ import { nextPageParam } from '@/foundation/list';
 
 import {
   archiveProduct,
+  categoryListSchema,
   createCategory,
   createProduct,
   deleteProductImage,
   getProduct,
   getProducts,
   listCategories,
+  pagedProductsSchema,
+  productSchema,
   restoreProduct,
   updateProduct,
   uploadProductImages,
@@ -36,17 +39,20 @@ export const productKeys = {
       ),
       initialPageParam: 1,
       getNextPageParam: nextPageParam,
+      meta: { reads: pagedProductsSchema },
     }),
   detail: (id: string) =>
     queryOptions({
       queryKey: ['product', id] as const,
       queryFn: () => getProduct(id),
       enabled: id !== '',
+      meta: { reads: productSchema },
     }),
   categories: () =>
     queryOptions({
       queryKey: ['product-categories'] as const,
       queryFn: listCategories,
+      meta: { reads: categoryListSchema },
     }),
 };
 

@@ -4,6 +4,7 @@ export {
   persistOptions,
   PERSIST_MAX_AGE,
   CACHE_BUSTER,
+  cacheBusterOf,
   clearQueryCache,
   eachPageWithinReadLimit,
   saveQueryCache,

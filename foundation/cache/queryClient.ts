@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 import {
   persistQueryClientSave,
   type PersistQueryClientProviderProps,
@@ -16,7 +17,10 @@ import {
 
 import { REQUEST_TIME_LIMIT_MS, isTimeLimitFailure, timeLimitFailure } from '@/foundation/service';
 
+import { WEB_EXPORT_MARK } from '@/foundation/config';
+
 import { cacheStorage } from './cacheStorage';
+import { createQueryCache, forgetRestored, readRestored, withoutReaders } from './storedReaders';
 import { createMutationCache, dropWorkInFlight } from './workInFlight';
 
 // Results are kept as long as the stored copy may be restored, so a restored result is not
@@ -69,6 +73,7 @@ export function eachPageWithinReadLimit<Context, Page>(
 }
 
 export const queryClient = new QueryClient({
+  queryCache: createQueryCache(),
   mutationCache: createMutationCache(),
   defaultOptions: {
     queries: {
@@ -114,7 +119,8 @@ function asStale(state: PersistedClient['clientState']): PersistedClient['client
 }
 
 export const queryPersister: Persister = {
-  persistClient: (client) => storedCopy.persistClient(client),
+  persistClient: (client) =>
+    storedCopy.persistClient({ ...client, clientState: withoutReaders(client.clientState) }),
   removeClient: () => storedCopy.removeClient(),
   restoreClient: async () => {
     const startedIn = generation;
@@ -126,20 +132,35 @@ export const queryPersister: Persister = {
       timestamp: restored.timestamp,
       buster: restored.buster,
       get clientState() {
-        return startedIn === generation ? asStale(restored.clientState) : EMPTY_STATE;
+        return startedIn === generation
+          ? readRestored(queryClient, asStale(restored.clientState))
+          : EMPTY_STATE;
       },
     };
   },
 };
 
 // A copy written by another build is not restored: its results may have a shape that today's
-// reply checks never saw. The build number joins the version where the platform has one.
-export const CACHE_BUSTER = [
-  Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '',
-  Application.nativeBuildVersion ?? '',
-]
-  .filter((part) => part !== '')
-  .join('+');
+// reply checks never saw. The phone's build number joins the version; the web has none, so each
+// web export carries a mark of its own (set by the scripts that export it).
+export type BuildFacts = {
+  version: string;
+  platform: string;
+  buildNumber: string | null;
+  webExport: string;
+};
+
+export function cacheBusterOf({ version, platform, buildNumber, webExport }: BuildFacts): string {
+  const build = platform === 'web' ? webExport : (buildNumber ?? '');
+  return [version, build].filter((part) => part !== '').join('+');
+}
+
+export const CACHE_BUSTER = cacheBusterOf({
+  version: Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '',
+  platform: Platform.OS,
+  buildNumber: Application.nativeBuildVersion,
+  webExport: WEB_EXPORT_MARK,
+});
 
 // Given whole to PersistQueryClientProvider by the root layout.
 export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {
@@ -162,6 +183,7 @@ export function saveQueryCache(): void {
 
 export async function clearQueryCache(): Promise<void> {
   generation += 1;
+  forgetRestored();
   dropWorkInFlight(queryClient);
   queryClient.clear();
   await queryPersister.removeClient();

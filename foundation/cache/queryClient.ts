@@ -20,7 +20,7 @@ import { REQUEST_TIME_LIMIT_MS, isTimeLimitFailure, timeLimitFailure } from '@/f
 import { WEB_EXPORT_MARK } from '@/foundation/config';
 
 import { cacheStorage } from './cacheStorage';
-import { createQueryCache, forgetRestored, readRestored, withoutReaders } from './storedReaders';
+import { createQueryCache, readRestored, withoutReaders } from './storedReaders';
 import { createMutationCache, dropWorkInFlight } from './workInFlight';
 
 // Results are kept as long as the stored copy may be restored, so a restored result is not
@@ -183,7 +183,6 @@ export function saveQueryCache(): void {
 
 export async function clearQueryCache(): Promise<void> {
   generation += 1;
-  forgetRestored();
   dropWorkInFlight(queryClient);
   queryClient.clear();
   await queryPersister.removeClient();

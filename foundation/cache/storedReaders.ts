@@ -15,7 +15,7 @@ import type { z } from '@/foundation/service/schema';
 declare module '@tanstack/react-query' {
   interface Register {
     queryMeta: {
-      // Not written to the stored copy (a linking code).
+      // False keeps the result out of the stored copy (a linking code).
       persist?: boolean;
       // The schema its service function reads the reply with (for an infinite query, one
       // page's): a result restored from the stored copy passes through it before it is drawn.
@@ -51,30 +51,6 @@ function readWith(reads: z.Schema, data: unknown, isInfinite: boolean): Read {
 
 const isInfiniteOptions = (options: object) => 'getNextPageParam' in options;
 
-// Restored results no reader has passed yet, by query hash: a query restored before any screen
-// or read named its reader is read when one does (the cache's build, below).
-const unread = new Map<string, unknown>();
-
-// Called as the stored copy is put into the cache. A query already there (a start-up read under
-// way) knows its reader now; the others are read when first used.
-export function readRestored(client: QueryClient, stored: Stored): Stored {
-  const queries = stored.queries.flatMap((entry) => {
-    const existing = client.getQueryCache().get(entry.queryHash);
-    const reads = existing?.options.meta?.reads;
-    if (!existing || !reads) {
-      if (entry.state.data !== undefined) unread.set(entry.queryHash, entry.state.data);
-      return [entry];
-    }
-    const read = readWith(reads, entry.state.data, isInfiniteOptions(existing.options));
-    return read.ok ? [{ ...entry, state: { ...entry.state, data: read.data } }] : [];
-  });
-  return { ...stored, queries };
-}
-
-export function forgetRestored(): void {
-  unread.clear();
-}
-
 // What the stored copy keeps of a query's meta: the readers are code, not data.
 export function withoutReaders(stored: Stored): Stored {
   return {
@@ -93,6 +69,25 @@ export function withoutReaders(stored: Stored): Stored {
 // Every read of a query with its options (a screen's, a prefetch, a fetch) comes through build,
 // before anything is drawn, so a restored result is read there by the reader it names.
 class ReadingQueryCache extends QueryCache {
+  // Restored results no reader has passed yet, by query hash.
+  #unread = new Map<string, unknown>();
+
+  // A query already here as the copy comes back (a start-up read under way) knows its reader
+  // now; the others are read when first used.
+  readRestored(stored: Stored): Stored {
+    const queries = stored.queries.flatMap((entry) => {
+      const existing = this.get(entry.queryHash);
+      const reads = existing?.options.meta?.reads;
+      if (!existing || !reads) {
+        if (entry.state.data !== undefined) this.#unread.set(entry.queryHash, entry.state.data);
+        return [entry];
+      }
+      const read = readWith(reads, entry.state.data, isInfiniteOptions(existing.options));
+      return read.ok ? [{ ...entry, state: { ...entry.state, data: read.data } }] : [];
+    });
+    return { ...stored, queries };
+  }
+
   build<
     TQueryFnData = unknown,
     TError = DefaultError,
@@ -105,9 +100,9 @@ class ReadingQueryCache extends QueryCache {
   ): Query<TQueryFnData, TError, TData, TQueryKey> {
     const query = super.build(client, options, state);
     const reads = options.meta?.reads;
-    if (!unread.has(query.queryHash) || !reads) return query;
-    const restored = unread.get(query.queryHash);
-    unread.delete(query.queryHash);
+    if (!reads || !this.#unread.has(query.queryHash)) return query;
+    const restored = this.#unread.get(query.queryHash);
+    this.#unread.delete(query.queryHash);
     // Fetched or written since: nothing restored is left to read.
     if (query.state.data !== restored) return query;
     const read = readWith(reads, restored, isInfiniteOptions(options));
@@ -118,8 +113,19 @@ class ReadingQueryCache extends QueryCache {
     this.remove(query);
     return super.build(client, options, state);
   }
+
+  remove(query: Parameters<QueryCache['remove']>[0]): void {
+    this.#unread.delete(query.queryHash);
+    super.remove(query);
+  }
 }
 
 export function createQueryCache(): QueryCache {
   return new ReadingQueryCache();
+}
+
+// Called as the stored copy is put into the app's cache.
+export function readRestored(client: QueryClient, stored: Stored): Stored {
+  const cache = client.getQueryCache();
+  return cache instanceof ReadingQueryCache ? cache.readRestored(stored) : stored;
 }

@@ -14,3 +14,7 @@ export const PUSH_PROJECT_ID = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 export const WHATSAPP_CHAT_BASE = (
   process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE || 'https://wa.me'
 ).replace(/\/+$/, '');
+
+// Set by the scripts that export the web app (the commit and the export's time), so each export
+// keeps a stored query cache of its own; empty in a development server.
+export const WEB_EXPORT_MARK = process.env.EXPO_PUBLIC_WEB_EXPORT ?? '';

@@ -1,6 +1,6 @@
 // Shared by the demo and the journey runner: export the web app, start the stand-in service
 // serving it, and stop what was started.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,24 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+// Each web export's own mark, so a new export never restores the query cache that an older one
+// stored under the same version: the commit and the time of the export (two exports of one
+// commit may still differ by the changes not yet committed).
+function webExportMark() {
+  let commit = 'local';
+  try {
+    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'ignore'],
+    })
+      .toString()
+      .trim();
+  } catch {
+    // Not a git checkout: the time alone tells exports apart.
+  }
+  return `${commit}-${Date.now().toString(36)}`;
+}
+
 // Runs `expo export` for the web against the given service address. With `quiet`, its output
 // is kept and shown only when the export fails.
 export function exportWeb({ outDir, apiUrl, quiet = false }) {
@@ -28,7 +46,12 @@ export function exportWeb({ outDir, apiUrl, quiet = false }) {
       ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: ROOT,
-        env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_API_URL: apiUrl },
+        env: {
+          ...process.env,
+          ...WEB_EXPORT_ENV,
+          EXPO_PUBLIC_API_URL: apiUrl,
+          EXPO_PUBLIC_WEB_EXPORT: webExportMark(),
+        },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       },
     );

@@ -1,10 +1,22 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { confirmAiAsk, dismissAiAsk, getAiAsks, undoAiAsk, type AiAskId } from './aiAsksService';
+import {
+  confirmAiAsk,
+  dismissAiAsk,
+  getAiAsks,
+  undoAiAsk,
+  type AiAskId,
+  aiAskListsSchema,
+} from './aiAsksService';
 
 export const aiAskKeys = {
   all: ['ai-asks'] as const,
-  lists: () => queryOptions({ queryKey: aiAskKeys.all, queryFn: getAiAsks }),
+  lists: () =>
+    queryOptions({
+      queryKey: aiAskKeys.all,
+      queryFn: getAiAsks,
+      meta: { reads: aiAskListsSchema },
+    }),
 };
 
 export function useAiAsks() {

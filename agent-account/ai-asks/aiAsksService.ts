@@ -23,7 +23,7 @@ const askListSchema = readableList(aiAskSchema)
   .nullish()
   .transform((list) => list ?? []);
 
-const aiAskListsSchema = z.object({ asks: askListSchema, recent: askListSchema });
+export const aiAskListsSchema = z.object({ asks: askListSchema, recent: askListSchema });
 
 export type AiAsk = z.infer<typeof aiAskSchema>;
 export type AiAskLists = z.infer<typeof aiAskListsSchema>;

@@ -9,11 +9,12 @@ import {
 
 import { sharedRoots } from '@/foundation/cache';
 
-import { buyPack, getCredits, type CreditKind } from './creditsService';
+import { buyPack, getCredits, type CreditKind, creditsSchema } from './creditsService';
 
 export const creditKeys = {
   all: ['credits'] as const,
-  overview: () => queryOptions({ queryKey: creditKeys.all, queryFn: getCredits }),
+  overview: () =>
+    queryOptions({ queryKey: creditKeys.all, queryFn: getCredits, meta: { reads: creditsSchema } }),
   // The purchase is keyed so that any screen, also one opened while it runs, can see it.
   buy: () => ['credits', 'buy'] as const,
 };

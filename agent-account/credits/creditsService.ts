@@ -28,7 +28,7 @@ const packListSchema = readableList(packSchema)
   .catch([])
   .transform((list) => list ?? []);
 
-const creditsSchema = z.object({
+export const creditsSchema = z.object({
   ai: z.object({ balance: z.number(), is_low: z.boolean().catch(false) }),
   sms: z.object({ balance: z.number() }),
   wallet: z.object({ currency: z.string(), balance: amountSchema }),

@@ -26,8 +26,8 @@ const emptyWhenMissing = <Out>(item: z.Schema<Out>) =>
     .nullish()
     .transform((list) => list ?? []);
 
-const flowListSchema = z.object({ results: emptyWhenMissing(flowSchema) });
-const flowReplySchema = z.object({
+export const flowListSchema = z.object({ results: emptyWhenMissing(flowSchema) });
+export const flowReplySchema = z.object({
   flow: flowSchema.extend({ steps: emptyWhenMissing(flowStepSchema) }),
 });
 

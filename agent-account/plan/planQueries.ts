@@ -6,13 +6,19 @@ import { sharedRoots } from '@/foundation/cache';
 import { webUrl } from '@/shell';
 
 import { checkAdd, upgradePath, type AddCheck } from './planAccess';
-import { getPlan, type PlanLimit } from './planService';
+import { getPlan, type PlanLimit, planStateSchema } from './planService';
 
 // The root is shared: a credit purchase invalidates it from the credits feature.
 export const planKeys = {
   all: sharedRoots.plan,
   // Read by every plan piece on screen at once; a minute keeps them from refetching in turn.
-  state: () => queryOptions({ queryKey: planKeys.all, queryFn: getPlan, staleTime: 60_000 }),
+  state: () =>
+    queryOptions({
+      queryKey: planKeys.all,
+      queryFn: getPlan,
+      meta: { reads: planStateSchema },
+      staleTime: 60_000,
+    }),
 };
 
 export function usePlan() {

@@ -9,7 +9,7 @@ const planLimitSchema = z.object({
   unlimited: z.boolean(),
 });
 
-const planStateSchema = z.object({
+export const planStateSchema = z.object({
   plan: z.object({ name: z.string(), is_free: z.boolean() }),
   // Only a true value unlocks a feature, so any other value may stand without failing the reply.
   features: z.record(z.string(), z.unknown()),

@@ -7,22 +7,31 @@ import {
   getSalesAgentTranscripts,
   patchSalesAgentConfig,
   type SalesAgentConfigFields,
+  salesAgentConfigSchema,
+  salesAgentTodaySchema,
+  transcriptListSchema,
 } from './salesAgentService';
 
 export const salesAgentKeys = {
   all: ['salesAgent'] as const,
   config: () =>
-    queryOptions({ queryKey: ['salesAgent', 'config'] as const, queryFn: getSalesAgentConfig }),
+    queryOptions({
+      queryKey: ['salesAgent', 'config'] as const,
+      queryFn: getSalesAgentConfig,
+      meta: { reads: salesAgentConfigSchema },
+    }),
   today: (enabled: boolean) =>
     queryOptions({
       queryKey: ['salesAgent', 'today'] as const,
       queryFn: getSalesAgentToday,
+      meta: { reads: salesAgentTodaySchema },
       enabled,
     }),
   transcripts: (page: number) =>
     queryOptions({
       queryKey: ['salesAgent', 'transcripts', page] as const,
       queryFn: () => getSalesAgentTranscripts(page),
+      meta: { reads: transcriptListSchema },
     }),
 };
 

@@ -7,7 +7,7 @@ const choiceSchema = z.object({ code: z.string(), label: z.string() });
 // Amounts travel as decimal text; a service that sends a number still means the same amount.
 const decimalText = z.union([z.string(), z.number().transform(String)]);
 
-const salesAgentConfigSchema = z.object({
+export const salesAgentConfigSchema = z.object({
   is_enabled: z.boolean(),
   capabilities: z.array(z.string()),
   capability_choices: z.array(choiceSchema),
@@ -34,7 +34,7 @@ const salesAgentConfigSchema = z.object({
 // A missing figure reads as 0; one that is no number is kept as NaN so it is never drawn.
 const figure = z.number().optional().catch(Number.NaN);
 
-const salesAgentTodaySchema = z.object({
+export const salesAgentTodaySchema = z.object({
   conversations: figure,
   orders: figure,
   revenue_ghs: decimalText.optional().catch(undefined),
@@ -51,7 +51,7 @@ const agentTranscriptSchema = z.object({
   status: z.string().catch(''),
 });
 
-const transcriptListSchema = z.object({ results: readableList(agentTranscriptSchema) });
+export const transcriptListSchema = z.object({ results: readableList(agentTranscriptSchema) });
 
 export type SalesAgentChoice = z.infer<typeof choiceSchema>;
 export type SalesAgentConfig = z.infer<typeof salesAgentConfigSchema>;

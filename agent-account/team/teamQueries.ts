@@ -7,11 +7,13 @@ import {
   revokeMember,
   type MembershipId,
   type RoleId,
+  teamSchema,
 } from './teamService';
 
 export const teamKeys = {
   all: ['team'] as const,
-  detail: () => queryOptions({ queryKey: teamKeys.all, queryFn: getTeam }),
+  detail: () =>
+    queryOptions({ queryKey: teamKeys.all, queryFn: getTeam, meta: { reads: teamSchema } }),
 };
 
 export function useTeam() {

@@ -26,7 +26,7 @@ const roleSchema = z.object({
   description: z.string().nullish().catch(null),
 });
 
-const teamSchema = z.object({
+export const teamSchema = z.object({
   members: readableList(memberSchema),
   assignable_roles: readableList(roleSchema)
     .nullish()

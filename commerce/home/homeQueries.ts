@@ -3,12 +3,17 @@ import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query'
 import { orderSummaryQuery } from '@/commerce/orders';
 import { sharedRoots } from '@/foundation/cache';
 
-import { getDashboard } from './homeService';
+import { dashboardSchema, getDashboard } from './homeService';
 
 // The order actions make the dashboard stale through the shared root.
 export const dashboardKeys = {
   all: sharedRoots.dashboard,
-  summary: () => queryOptions({ queryKey: dashboardKeys.all, queryFn: getDashboard }),
+  summary: () =>
+    queryOptions({
+      queryKey: dashboardKeys.all,
+      queryFn: getDashboard,
+      meta: { reads: dashboardSchema },
+    }),
 };
 
 export function useDashboard() {

@@ -8,9 +8,10 @@ import {
   useQueryClient,
   type InfiniteData,
   type QueryClient,
+  type QueryKey,
 } from '@tanstack/react-query';
 
-import { sharedRoots } from '@/foundation/cache';
+import { eachPageWithinReadLimit, sharedRoots } from '@/foundation/cache';
 import { nextPageParam } from '@/foundation/list';
 
 import {
@@ -19,6 +20,8 @@ import {
   getOrder,
   getOrders,
   markOrderPaid,
+  orderListPageSchema,
+  orderSchema,
   presentParams,
   rejectOrderProof,
   updateOrderNotes,
@@ -37,20 +40,25 @@ export const orderKeys = {
     queryOptions({
       queryKey: ['orders', presentParams(params)] as const,
       queryFn: () => getOrders(params),
+      meta: { reads: orderListPageSchema },
     }),
   infinite: (filter: ListFilter = {}) =>
     infiniteQueryOptions({
       queryKey: ['orders', 'infinite', presentParams(filter)] as const,
       // The page number comes from the reply before it, never from how many pages are held.
-      queryFn: ({ pageParam }) => getOrders({ ...filter, page: pageParam }),
+      queryFn: eachPageWithinReadLimit(({ pageParam }) =>
+        getOrders({ ...filter, page: pageParam }),
+      ),
       initialPageParam: 1,
       getNextPageParam: nextPageParam,
+      meta: { reads: orderListPageSchema },
     }),
   detail: (id: string) =>
     queryOptions({
       queryKey: ['order', id] as const,
       queryFn: () => getOrder(id),
       enabled: id !== '',
+      meta: { reads: orderSchema },
     }),
   // Marks the calls that change an order, so its screen runs only one at a time.
   statusChange: (id: string) => ['order', id, 'status-change'] as const,
@@ -60,22 +68,33 @@ const isUnfiltered = (params: OrderListParams) => Object.keys(presentParams(para
 
 // The first page of all orders lives under two keys: home's count (["orders", {}]) and the Orders
 // tab's paged list (["orders", "infinite", {}]). Each starts from the other's copy, with that
-// copy's age, so opening one after the other asks again only once it is stale.
+// copy's age, so opening one after the other asks again only once it is stale. A copy whose key
+// was invalidated or is being fetched (an order action's refetch still out) is no fresh start:
+// taken as one, it would show the status from before the action for 30 s without asking. It
+// only stands in, as a placeholder, while this key asks for its own.
+function startFromCopy<Data>(client: QueryClient, from: QueryKey, copy: () => Data | undefined) {
+  const isSettled = () => {
+    const state = client.getQueryState(from);
+    return state !== undefined && !state.isInvalidated && state.fetchStatus === 'idle';
+  };
+  return {
+    initialData: () => (isSettled() ? copy() : undefined),
+    initialDataUpdatedAt: () => client.getQueryState(from)?.dataUpdatedAt,
+    placeholderData: copy,
+  };
+}
+
 function firstPageFromList(client: QueryClient) {
   const { queryKey } = orderKeys.infinite();
-  return {
-    data: client.getQueryData(queryKey)?.pages[0],
-    updatedAt: client.getQueryState(queryKey)?.dataUpdatedAt,
-  };
+  return startFromCopy(client, queryKey, () => client.getQueryData(queryKey)?.pages[0]);
 }
 
 function pagesFromCount(client: QueryClient) {
   const { queryKey } = orderKeys.list();
-  const page = client.getQueryData(queryKey);
-  const pages: InfiniteData<OrderListPage, number> | undefined = page
-    ? { pages: [page], pageParams: [1] }
-    : undefined;
-  return { data: pages, updatedAt: client.getQueryState(queryKey)?.dataUpdatedAt };
+  return startFromCopy(client, queryKey, (): InfiniteData<OrderListPage, number> | undefined => {
+    const page = client.getQueryData(queryKey);
+    return page ? { pages: [page], pageParams: [1] } : undefined;
+  });
 }
 
 // The list whose summary home counts: home starts it at start-up through this, so the two
@@ -84,21 +103,17 @@ export const orderSummaryQuery = () => orderKeys.list();
 
 export function useOrders(params: OrderListParams = {}) {
   const client = useQueryClient();
-  const shared = isUnfiltered(params) ? () => firstPageFromList(client) : undefined;
   return useQuery({
     ...orderKeys.list(params),
-    initialData: shared && (() => shared().data),
-    initialDataUpdatedAt: shared && (() => shared().updatedAt),
+    ...(isUnfiltered(params) ? firstPageFromList(client) : {}),
   });
 }
 
 export function useInfiniteOrders(filter: ListFilter = {}) {
   const client = useQueryClient();
-  const shared = isUnfiltered(filter) ? () => pagesFromCount(client) : undefined;
   return useInfiniteQuery({
     ...orderKeys.infinite(filter),
-    initialData: shared && (() => shared().data),
-    initialDataUpdatedAt: shared && (() => shared().updatedAt),
+    ...(isUnfiltered(filter) ? pagesFromCount(client) : {}),
   });
 }
 

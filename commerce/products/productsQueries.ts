@@ -7,16 +7,20 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
+import { eachPageWithinReadLimit } from '@/foundation/cache';
 import { nextPageParam } from '@/foundation/list';
 
 import {
   archiveProduct,
+  categoryListSchema,
   createCategory,
   createProduct,
   deleteProductImage,
   getProduct,
   getProducts,
   listCategories,
+  pagedProductsSchema,
+  productSchema,
   restoreProduct,
   updateProduct,
   uploadProductImages,
@@ -30,20 +34,25 @@ export const productKeys = {
   list: ({ search, include_archived }: Omit<ProductListParams, 'page'> = {}) =>
     infiniteQueryOptions({
       queryKey: ['products', search ?? '', include_archived === true] as const,
-      queryFn: ({ pageParam }) => getProducts({ search, include_archived, page: pageParam }),
+      queryFn: eachPageWithinReadLimit(({ pageParam }) =>
+        getProducts({ search, include_archived, page: pageParam }),
+      ),
       initialPageParam: 1,
       getNextPageParam: nextPageParam,
+      meta: { reads: pagedProductsSchema },
     }),
   detail: (id: string) =>
     queryOptions({
       queryKey: ['product', id] as const,
       queryFn: () => getProduct(id),
       enabled: id !== '',
+      meta: { reads: productSchema },
     }),
   categories: () =>
     queryOptions({
       queryKey: ['product-categories'] as const,
       queryFn: listCategories,
+      meta: { reads: categoryListSchema },
     }),
 };
 

@@ -27,7 +27,7 @@ const productOptionSchema = z.object({
   in_stock: z.boolean().catch(true),
 });
 
-const productSchema = z.object({
+export const productSchema = z.object({
   id: idText,
   name: z.string(),
   description: optionalText,
@@ -46,15 +46,16 @@ const productSchema = z.object({
   options: z.array(productOptionSchema).catch([]),
 });
 
-const pagedProductsSchema = z.object({
+export const pagedProductsSchema = z.object({
   results: readableList(productSchema),
   page: z.number().int().positive(),
   has_more: z.boolean(),
 });
 
-const categoriesSchema = z.object({
-  results: z.array(z.object({ name: z.string().catch('') })).catch([]),
-});
+// What the categories query holds: the reply's `results`.
+export const categoryListSchema = z.array(z.object({ name: z.string().catch('') })).catch([]);
+
+const categoriesSchema = z.object({ results: categoryListSchema });
 
 export type Product = z.infer<typeof productSchema>;
 export type ProductImage = z.infer<typeof productImageSchema>;

@@ -17,13 +17,25 @@ import {
   type ReorderDirection,
   type StoreSettingsChanges,
   type ZoneId,
+  storeSettingsSchema,
+  deliveryZonesSchema,
 } from './storeService';
 
 export const storeKeys = {
   all: ['store-settings'] as const,
-  settings: () => queryOptions({ queryKey: storeKeys.all, queryFn: getStoreSettings }),
+  settings: () =>
+    queryOptions({
+      queryKey: storeKeys.all,
+      queryFn: getStoreSettings,
+      meta: { reads: storeSettingsSchema },
+    }),
   // The areas have a root of their own: a change to them leaves the settings alone.
-  zones: () => queryOptions({ queryKey: ['delivery-zones'] as const, queryFn: listDeliveryZones }),
+  zones: () =>
+    queryOptions({
+      queryKey: ['delivery-zones'] as const,
+      queryFn: listDeliveryZones,
+      meta: { reads: deliveryZonesSchema },
+    }),
 };
 
 export function useStoreSettings() {

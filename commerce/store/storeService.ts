@@ -9,7 +9,7 @@ const optionalText = z
   .transform((text) => text ?? '');
 
 // Switches show these flags, so a reply that garbles one is unreadable rather than guessed.
-const storeSettingsSchema = z.object({
+export const storeSettingsSchema = z.object({
   exists: z.boolean(),
   slug: z.string().catch(''),
   store_name: optionalText,
@@ -37,7 +37,7 @@ const deliveryZoneSchema = z.object({
   aliases: z.array(deliveryZoneAliasSchema).catch([]),
 });
 
-const deliveryZonesSchema = z.object({ zones: z.array(deliveryZoneSchema) });
+export const deliveryZonesSchema = z.object({ zones: z.array(deliveryZoneSchema) });
 
 export type StoreSettings = z.infer<typeof storeSettingsSchema>;
 export type DeliveryZone = z.infer<typeof deliveryZoneSchema>;

@@ -10,6 +10,8 @@ import {
   type ContactListFilter,
   type ContactTag,
   type NewContactInput,
+  contactListSchema,
+  contactDetailSchema,
 } from './contactsService';
 
 export const contactKeys = {
@@ -19,11 +21,13 @@ export const contactKeys = {
     queryOptions({
       queryKey: ['contacts', segment ?? 'all', search ?? ''] as const,
       queryFn: () => getContacts({ segment, search }),
+      meta: { reads: contactListSchema },
     }),
   detail: (id: string) =>
     queryOptions({
       queryKey: ['contact', id] as const,
       queryFn: () => getContact(id),
+      meta: { reads: contactDetailSchema },
       enabled: id !== '',
     }),
 };

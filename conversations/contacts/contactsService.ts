@@ -14,7 +14,7 @@ export const contactSchema = z.object({
 
 export type Contact = z.infer<typeof contactSchema>;
 
-const contactListSchema = z.object({
+export const contactListSchema = z.object({
   results: readableList(contactSchema).default([]),
 });
 
@@ -39,7 +39,7 @@ const activityEntrySchema = z.object({
 });
 export type ActivityEntry = z.infer<typeof activityEntrySchema>;
 
-const contactDetailSchema = z.object({
+export const contactDetailSchema = z.object({
   name: z.string().nullish(),
   phone: z.string().nullish(),
   avatar_url: z.string().nullish(),

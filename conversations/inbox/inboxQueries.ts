@@ -12,6 +12,8 @@ import {
   sendMessage,
   type InboxFilter,
   type ThreadPage,
+  inboxReplySchema,
+  threadPageSchema,
 } from './inboxService';
 
 type ThreadKey = readonly ['thread', string, number];
@@ -31,6 +33,7 @@ export const inboxKeys = {
     queryOptions({
       queryKey: ['inbox', status ?? 'all', search ?? '', page ?? 1] as const,
       queryFn: () => getInbox({ status, search, page }),
+      meta: { reads: inboxReplySchema },
     }),
   // Every window of one conversation.
   thread: (conversationId: string) => ['thread', conversationId] as const,
@@ -38,6 +41,7 @@ export const inboxKeys = {
     queryOptions({
       queryKey: ['thread', conversationId, show] as ThreadKey,
       queryFn: () => getThread(conversationId, show),
+      meta: { reads: threadPageSchema },
       enabled: conversationId !== '',
       placeholderData: earlierWindowOf(conversationId),
     }),

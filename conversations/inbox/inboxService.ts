@@ -16,7 +16,7 @@ export const conversationSchema = z.object({
 
 export type Conversation = z.infer<typeof conversationSchema>;
 
-const inboxReplySchema = z.object({
+export const inboxReplySchema = z.object({
   results: readableList(conversationSchema).default([]),
 });
 
@@ -41,7 +41,7 @@ const threadConversationSchema = z.object({
   ai_summary: z.string().nullish(),
 });
 
-const threadPageSchema = z.object({
+export const threadPageSchema = z.object({
   conversation: threadConversationSchema,
   messages: readableList(threadMessageSchema).default([]),
   has_older: z.boolean(),

@@ -1,15 +1,27 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { getDeal, getPipeline, moveDeal } from './pipelineService';
+import {
+  getDeal,
+  getPipeline,
+  moveDeal,
+  pipelineBoardSchema,
+  dealDetailSchema,
+} from './pipelineService';
 
 // ["pipeline"] begins every key here, so one invalidation reaches the board and every deal.
 export const pipelineKeys = {
   all: ['pipeline'] as const,
-  board: () => queryOptions({ queryKey: ['pipeline'] as const, queryFn: getPipeline }),
+  board: () =>
+    queryOptions({
+      queryKey: ['pipeline'] as const,
+      queryFn: getPipeline,
+      meta: { reads: pipelineBoardSchema },
+    }),
   deal: (dealId: string) =>
     queryOptions({
       queryKey: ['pipeline', 'deal', dealId] as const,
       queryFn: () => getDeal(dealId),
+      meta: { reads: dealDetailSchema },
       enabled: dealId !== '',
     }),
 };

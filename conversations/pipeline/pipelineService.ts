@@ -35,12 +35,12 @@ const activitySchema = z.object({
 });
 
 // A missing list counts as an empty one.
-const pipelineBoardSchema = z.object({
+export const pipelineBoardSchema = z.object({
   stages: readableList(stageSchema).catch([]),
   deals: readableList(dealSchema).catch([]),
 });
 
-const dealDetailSchema = z.object({
+export const dealDetailSchema = z.object({
   // An unreadable deal counts as none: the screen shows its failure text.
   deal: dealWithDetailSchema.optional().catch(undefined),
   stages: readableList(stageSchema).catch([]),

@@ -19,9 +19,9 @@ const memberSchema = z.object({
 });
 
 // Only the first page is read: the app shows the segments the service lists first.
-const segmentListSchema = z.object({ results: readableList(segmentSchema) });
+export const segmentListSchema = z.object({ results: readableList(segmentSchema) });
 
-const segmentDetailSchema = z.object({
+export const segmentDetailSchema = z.object({
   // An unreadable segment counts as none: the screen shows its error card.
   segment: segmentSchema.optional().catch(undefined),
   members: readableList(memberSchema).catch([]),

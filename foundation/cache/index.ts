@@ -4,7 +4,9 @@ export {
   persistOptions,
   PERSIST_MAX_AGE,
   CACHE_BUSTER,
+  cacheBusterOf,
   clearQueryCache,
+  eachPageWithinReadLimit,
   saveQueryCache,
 } from './queryClient';
 export { sharedRoots } from './sharedKeys';

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 import {
   persistQueryClientSave,
   type PersistQueryClientProviderProps,
@@ -16,7 +17,10 @@ import {
 
 import { REQUEST_TIME_LIMIT_MS, isTimeLimitFailure, timeLimitFailure } from '@/foundation/service';
 
+import { WEB_EXPORT_MARK } from '@/foundation/config';
+
 import { cacheStorage } from './cacheStorage';
+import { createQueryCache, readRestored, withoutReaders } from './storedReaders';
 import { createMutationCache, dropWorkInFlight } from './workInFlight';
 
 // Results are kept as long as the stored copy may be restored, so a restored result is not
@@ -31,17 +35,12 @@ const readStartedAt = new WeakMap<Query, number>();
 // Failures after which no time is left for a retry.
 const outOfTime = new WeakSet<object>();
 
-// The query option that wraps every try of a fetch (an infinite query's try fetches all its
-// pages); it stores nothing, whatever its name says.
-const withinReadLimit: QueryPersister = (queryFn, context, query) => {
-  const isFirstTry = query.state.fetchFailureCount === 0;
-  if (isFirstTry || !readStartedAt.has(query)) readStartedAt.set(query, Date.now());
-  const deadline = (readStartedAt.get(query) ?? Date.now()) + REQUEST_TIME_LIMIT_MS;
-  return new Promise<unknown>((resolve, reject) => {
+function withinLimit<T>(fetch: () => T | Promise<T>, deadline: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(timeLimitFailure()), Math.max(0, deadline - Date.now()));
     // Called at once, not a step later: the start's reads then leave ahead of the profile check
     // that follows them. A throw before the first await still ends here as a failure.
-    (async () => queryFn(context))()
+    (async () => fetch())()
       .then(resolve, reject)
       .finally(() => clearTimeout(timer));
   }).catch((error: unknown) => {
@@ -49,9 +48,32 @@ const withinReadLimit: QueryPersister = (queryFn, context, query) => {
     if (isSpent && typeof error === 'object' && error !== null) outOfTime.add(error);
     throw error;
   });
+}
+
+const isInfinite = (query: Query) => 'getNextPageParam' in query.options;
+
+// The query option that wraps every try of a fetch; it stores nothing, whatever its name says.
+// An infinite query's try fetches every page it holds (a pull, or the refetch an order action
+// sends), so a limit over the try would fail a long list whose every page answered in time: its
+// pages take the limit one by one, through `eachPageWithinReadLimit`.
+const withinReadLimit: QueryPersister = (queryFn, context, query) => {
+  if (isInfinite(query)) return queryFn(context);
+  const isFirstTry = query.state.fetchFailureCount === 0;
+  if (isFirstTry || !readStartedAt.has(query)) readStartedAt.set(query, Date.now());
+  const deadline = (readStartedAt.get(query) ?? Date.now()) + REQUEST_TIME_LIMIT_MS;
+  return withinLimit(() => queryFn(context), deadline);
 };
 
+// An infinite query's page fetch (`queryFn`), under the read limit of its own: 20 pages of 2 s
+// each refetch fine, one page over 30 s fails the refetch.
+export function eachPageWithinReadLimit<Context, Page>(
+  fetchPage: (context: Context) => Promise<Page>,
+): (context: Context) => Promise<Page> {
+  return (context) => withinLimit(() => fetchPage(context), Date.now() + REQUEST_TIME_LIMIT_MS);
+}
+
 export const queryClient = new QueryClient({
+  queryCache: createQueryCache(),
   mutationCache: createMutationCache(),
   defaultOptions: {
     queries: {
@@ -97,7 +119,8 @@ function asStale(state: PersistedClient['clientState']): PersistedClient['client
 }
 
 export const queryPersister: Persister = {
-  persistClient: (client) => storedCopy.persistClient(client),
+  persistClient: (client) =>
+    storedCopy.persistClient({ ...client, clientState: withoutReaders(client.clientState) }),
   removeClient: () => storedCopy.removeClient(),
   restoreClient: async () => {
     const startedIn = generation;
@@ -109,20 +132,35 @@ export const queryPersister: Persister = {
       timestamp: restored.timestamp,
       buster: restored.buster,
       get clientState() {
-        return startedIn === generation ? asStale(restored.clientState) : EMPTY_STATE;
+        return startedIn === generation
+          ? readRestored(queryClient, asStale(restored.clientState))
+          : EMPTY_STATE;
       },
     };
   },
 };
 
 // A copy written by another build is not restored: its results may have a shape that today's
-// reply checks never saw. The build number joins the version where the platform has one.
-export const CACHE_BUSTER = [
-  Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '',
-  Application.nativeBuildVersion ?? '',
-]
-  .filter((part) => part !== '')
-  .join('+');
+// reply checks never saw. The phone's build number joins the version; the web has none, so each
+// web export carries a mark of its own (set by the scripts that export it).
+export type BuildFacts = {
+  version: string;
+  platform: string;
+  buildNumber: string | null;
+  webExport: string;
+};
+
+export function cacheBusterOf({ version, platform, buildNumber, webExport }: BuildFacts): string {
+  const build = platform === 'web' ? webExport : (buildNumber ?? '');
+  return [version, build].filter((part) => part !== '').join('+');
+}
+
+export const CACHE_BUSTER = cacheBusterOf({
+  version: Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? '',
+  platform: Platform.OS,
+  buildNumber: Application.nativeBuildVersion,
+  webExport: WEB_EXPORT_MARK,
+});
 
 // Given whole to PersistQueryClientProvider by the root layout.
 export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {

@@ -10,8 +10,12 @@ export type PagingState = {
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
   isFetchNextPageError: boolean;
-  fetchNextPage: () => Promise<unknown>;
+  data?: PagesHeld;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<PagesAsked>;
 };
+
+type PagesHeld = { pages: readonly unknown[] };
+type PagesAsked = { hasNextPage: boolean; isError: boolean; data?: PagesHeld };
 
 export type PagedListProps<T> = Omit<
   FlatListProps<T>,
@@ -33,22 +37,37 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
-  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = paging;
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, data, fetchNextPage } = paging;
 
   // Set at once, before the query's own flag has been drawn: two end events in a row would
-  // otherwise ask twice, and the second ask cancels the first.
+  // otherwise ask twice.
   const isAsking = useRef(false);
+
+  // The default ask cancels a refetch of the loaded pages under way (a pull, an invalidation
+  // after a save) and keeps the old pages with the next one added: an edited price or a new
+  // status would never show. So the ask joins that refetch, and asks again on its pages, as
+  // the list reports its end only once.
+  const ask = async () => {
+    isAsking.current = true;
+    try {
+      const pagesBefore = data?.pages.length;
+      const asked = await fetchNextPage({ cancelRefetch: false });
+      const metRefetch = asked.data?.pages.length === pagesBefore;
+      if (metRefetch && asked.hasNextPage && !asked.isError) {
+        await fetchNextPage({ cancelRefetch: false });
+      }
+    } catch {
+      // The query's state carries the failure to the footer.
+    } finally {
+      isAsking.current = false;
+    }
+  };
 
   const loadMore = () => {
     // After a failure only the footer's retry asks again, or the list would hammer the service
     // while the end stays in view.
     if (!hasNextPage || isFetchingNextPage || isFetchNextPageError || isAsking.current) return;
-    isAsking.current = true;
-    fetchNextPage()
-      .catch(() => undefined)
-      .finally(() => {
-        isAsking.current = false;
-      });
+    void ask();
   };
 
   let footer = null;
@@ -65,7 +84,7 @@ export function PagedList<T>({
           message={nextPageErrorText}
           retryLabel="Retry"
           onRetry={() => {
-            fetchNextPage().catch(() => undefined);
+            void ask();
           }}
         />
       </View>

@@ -17,7 +17,7 @@ export { getTokens, setTokens, setAccessToken, clearTokens } from './tokenStore'
 export type { TokenPair } from './tokenStore';
 export { createWebHandoff } from './webHandoffService';
 export type { WebHandoffReply } from './webHandoffService';
-export { getModules } from './modulesService';
+export { getModules, modulesSchema } from './modulesService';
 export type { DashboardModules } from './modulesService';
 export { getVocabulary, useVocab, vocabKeys, withArticle } from './vocabulary';
 export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';

@@ -5,7 +5,7 @@ import { readReply } from './readReply';
 
 // The lock reasons, the banner and the persona are not read by the app. An absent or unreadable
 // module list counts as empty, and so does the vertical: the CRM tab set then shows.
-const modulesSchema = z.object({
+export const modulesSchema = z.object({
   visible_modules: z.array(z.string()).catch([]),
   vertical: z.string().catch(''),
 });

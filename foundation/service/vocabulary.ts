@@ -49,6 +49,7 @@ export const vocabKeys = {
     queryOptions({
       queryKey: ['vocabulary'] as const,
       queryFn: getVocabulary,
+      meta: { reads: vocabularySchema },
       staleTime: VOCAB_STALE_TIME,
     }),
 };

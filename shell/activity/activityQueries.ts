@@ -1,6 +1,11 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { getNotifications, markNotificationRead, type Notification } from './activityService';
+import {
+  getNotifications,
+  markNotificationRead,
+  type Notification,
+  notificationPageSchema,
+} from './activityService';
 
 export const notificationKeys = {
   all: ['notifications'] as const,
@@ -8,6 +13,7 @@ export const notificationKeys = {
     queryOptions({
       queryKey: ['notifications', page] as const,
       queryFn: () => getNotifications(page),
+      meta: { reads: notificationPageSchema },
     }),
 };
 

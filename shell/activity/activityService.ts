@@ -18,7 +18,7 @@ const notificationSchema = z.object({
   link: z.string().nullish().catch(null),
 });
 
-const notificationPageSchema = z.object({
+export const notificationPageSchema = z.object({
   results: readableList(notificationSchema),
   unread: z.number(),
 });

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { type DashboardModules, getModules } from '@/foundation/service';
+import { type DashboardModules, getModules, modulesSchema } from '@/foundation/service';
 
 // The record changes only with the plan or the business type; five minutes spares a fetch per tab.
 const MODULES_STALE_TIME = 5 * 60 * 1000;
@@ -12,6 +12,7 @@ export const modulesKeys = {
     queryOptions({
       queryKey: ['modules'] as const,
       queryFn: () => getModules(),
+      meta: { reads: modulesSchema },
       staleTime: MODULES_STALE_TIME,
     }),
 };

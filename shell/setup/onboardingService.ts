@@ -3,7 +3,7 @@ import { z } from '@/foundation/service/schema';
 import { apiClient, readReply } from '@/foundation/service';
 
 const packSchema = z.object({ code: z.string(), name: z.string() });
-const optionsSchema = z.object({ packs: z.array(packSchema) });
+export const optionsSchema = z.object({ packs: z.array(packSchema) });
 
 export type OnboardingPack = z.infer<typeof packSchema>;
 export type OnboardingOptions = z.infer<typeof optionsSchema>;

@@ -6,12 +6,17 @@ import {
   getWhatsappPairing,
   getWhatsappStatus,
   type WhatsappPairing,
+  statusSchema,
 } from './whatsappService';
 
 export const whatsappKeys = {
   all: ['whatsapp'] as const,
   status: () =>
-    queryOptions({ queryKey: ['whatsapp', 'status'] as const, queryFn: getWhatsappStatus }),
+    queryOptions({
+      queryKey: ['whatsapp', 'status'] as const,
+      queryFn: getWhatsappStatus,
+      meta: { reads: statusSchema },
+    }),
   pairing: () =>
     queryOptions({ queryKey: ['whatsapp', 'pairing'] as const, queryFn: getWhatsappPairing }),
 };

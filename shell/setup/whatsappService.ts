@@ -2,7 +2,7 @@ import { z } from '@/foundation/service/schema';
 
 import { apiClient, readReply } from '@/foundation/service';
 
-const statusSchema = z.object({
+export const statusSchema = z.object({
   connected: z.boolean(),
   instance_id: z.string().nullish(),
   phone_number: z.string().nullish(),

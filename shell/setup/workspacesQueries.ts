@@ -2,11 +2,21 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import { CHANGES_WORKSPACE, dropWorkInFlight } from '@/foundation/cache';
 
-import { getWorkspaces, switchWorkspace, type Workspace } from './workspacesService';
+import {
+  getWorkspaces,
+  switchWorkspace,
+  type Workspace,
+  workspaceListSchema,
+} from './workspacesService';
 
 export const workspaceKeys = {
   all: ['workspaces'] as const,
-  list: () => queryOptions({ queryKey: ['workspaces'] as const, queryFn: getWorkspaces }),
+  list: () =>
+    queryOptions({
+      queryKey: ['workspaces'] as const,
+      queryFn: getWorkspaces,
+      meta: { reads: workspaceListSchema },
+    }),
 };
 
 export function useWorkspaces() {

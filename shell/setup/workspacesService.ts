@@ -10,7 +10,7 @@ const workspaceSchema = z.object({
   is_own: z.boolean(),
 });
 
-const workspaceListSchema = z.object({ workspaces: readableList(workspaceSchema) });
+export const workspaceListSchema = z.object({ workspaces: readableList(workspaceSchema) });
 
 export type Workspace = z.infer<typeof workspaceSchema>;
 export type WorkspaceList = z.infer<typeof workspaceListSchema>;

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { fakeService, heldReply } from '@/test/fakeService';
+import { deferred, fakeService, heldReply, type FakeRequest } from '@/test/fakeService';
 import { createTestQueryClient, renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { listPage, orderBody, entryBody } from '../__fixtures__/orderRecords';
@@ -149,6 +149,84 @@ describe('the first page of all orders, held by home and by the Orders tab', () 
       { status: 'paid', page: '1' },
     ]);
   });
+});
+
+describe('the first page of all orders copied across an order action', () => {
+  function appClient() {
+    const client = createTestQueryClient();
+    client.setQueryDefaults(['orders'], { staleTime: 30_000 });
+    return client;
+  }
+
+  // Each side reads the first order's status of its own key.
+  const useHomeStatus = () => useOrders().data?.orders[0]?.status;
+  const useTabStatus = () => useInfiniteOrders().data?.pages[0]?.orders[0]?.status;
+  const sides = { home: useHomeStatus, tab: useTabStatus };
+  type Side = keyof typeof sides;
+  const isAskOf = (side: Side, request: FakeRequest) =>
+    (request.query.page === '1') === (side === 'tab');
+
+  // The source's first ask finds the order to confirm; its refetch after the action stays out
+  // until released; every other ask finds the order confirmed.
+  function serveAction(source: Side) {
+    const refetch = deferred<void>();
+    const confirmed = listPage([entryBody({ status: 'paid', status_label: 'Paid' })]);
+    let sourceAsks = 0;
+    fakeService.on('GET', LIST, async (request) => {
+      if (!isAskOf(source, request)) return { status: 200, body: confirmed };
+      sourceAsks += 1;
+      if (sourceAsks === 1) return { status: 200, body: listPage([entryBody()]) };
+      await refetch.promise;
+      return { status: 200, body: confirmed };
+    });
+    return { release: () => refetch.resolve() };
+  }
+
+  const invalidateLists = (queryClient: QueryClient) =>
+    act(async () => {
+      void queryClient.invalidateQueries({ queryKey: ['orders'] });
+    });
+
+  const DIRECTIONS: [string, Side, Side][] = [
+    ['the Orders tab from home', 'home', 'tab'],
+    ['home from the Orders tab', 'tab', 'home'],
+  ];
+
+  it.each(DIRECTIONS)(
+    '%s, copied while the source’s refetch is out, asks for its own page and shows the new status',
+    async (_title, source, target) => {
+      const service = serveAction(source);
+      const queryClient = appClient();
+      const from = renderHookWithProviders(sides[source], { queryClient });
+      await waitFor(() => expect(from.result.current).toBe('pending_confirmation'));
+      await invalidateLists(queryClient);
+
+      const to = renderHookWithProviders(sides[target], { queryClient });
+
+      await waitFor(() => expect(to.result.current).toBe('paid'));
+      expect(fakeService.requestsTo('GET', LIST).filter((r) => isAskOf(target, r))).toHaveLength(1);
+      service.release();
+      await waitFor(() => expect(from.result.current).toBe('paid'));
+    },
+  );
+
+  it.each(DIRECTIONS)(
+    '%s, copied before the action, asks again after it and shows the new status',
+    async (_title, source, target) => {
+      const service = serveAction(source);
+      const queryClient = appClient();
+      const from = renderHookWithProviders(sides[source], { queryClient });
+      await waitFor(() => expect(from.result.current).toBe('pending_confirmation'));
+      const to = renderHookWithProviders(sides[target], { queryClient });
+      expect(to.result.current).toBe('pending_confirmation');
+
+      await invalidateLists(queryClient);
+
+      await waitFor(() => expect(to.result.current).toBe('paid'));
+      service.release();
+      await waitFor(() => expect(from.result.current).toBe('paid'));
+    },
+  );
 });
 
 // Entries every action test starts from: lists plain and paged, the dashboard, this order and

@@ -1,11 +1,13 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { userEvent } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Image, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ThemeMode } from '@/foundation/theme';
 
-import { fakeService, NETWORK_ERROR } from '@/test/fakeService';
+import { fakeService, heldReply, NETWORK_ERROR } from '@/test/fakeService';
 import { pull, scrollToEnd } from '@/test/listGestures';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
 import { THEMES } from '@/test/renderWithProviders';
@@ -13,6 +15,7 @@ import { THEMES } from '@/test/renderWithProviders';
 import * as addressRule from '@/foundation/service/webAddress';
 
 import { page, product } from '../__fixtures__/products';
+import { productKeys } from '../productsQueries';
 import { ProductsScreen } from '../ProductsScreen';
 
 const PRODUCTS = '/platform/products/';
@@ -197,4 +200,46 @@ describe('ProductsScreen', () => {
     await pull(card);
     await waitFor(() => expect(screen.getByText('Kente stole')).toBeTruthy());
   });
+});
+
+describe('ProductsScreen while its loaded pages are fetched again', () => {
+  const refetchBy: [
+    string,
+    (queryClient: QueryClient, list: ReactTestInstance) => Promise<void>,
+  ][] = [
+    ['a pull', (_queryClient, list) => pull(list)],
+    [
+      'a saved edit',
+      (queryClient) =>
+        act(async () => {
+          void queryClient.invalidateQueries({ queryKey: productKeys.all });
+        }),
+    ],
+  ];
+
+  it.each(refetchBy)(
+    'shows the refetched price when the end is reached during %s, then adds the next page',
+    async (_cause, refetch) => {
+      const bowTie = (price: string) => product({ id: 'bt', name: 'Kente bow tie', price });
+      fakeService.once('GET', PRODUCTS, 200, page([bowTie('45.00')], 1, true));
+      const refetched = heldReply({ status: 200, body: page([bowTie('99.00')], 1, true) });
+      fakeService.once('GET', PRODUCTS, refetched.responder);
+      fakeService.on('GET', PRODUCTS, 200, page([product({ id: 'sm', name: 'Smock' })], 2));
+      const { queryClient } = renderProducts();
+      const row = await screen.findByText('GHS 45.00');
+
+      await refetch(queryClient, row);
+      await scrollToEnd(row);
+      act(() => refetched.release());
+
+      expect(await screen.findByText('Smock')).toBeTruthy();
+      expect(screen.getByText('GHS 99.00')).toBeTruthy();
+      expect(screen.queryByText('GHS 45.00')).toBeNull();
+      expect(fakeService.requestsTo('GET', PRODUCTS).map((r) => r.query.page)).toEqual([
+        '1',
+        '1',
+        '2',
+      ]);
+    },
+  );
 });

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { MutationObserver, QueryClient, QueryObserver, dehydrate } from '@tanstack/react-query';
+import {
+  InfiniteQueryObserver,
+  MutationObserver,
+  QueryClient,
+  QueryObserver,
+  dehydrate,
+} from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -10,12 +16,15 @@ import {
 import {
   CACHE_BUSTER,
   PERSIST_MAX_AGE,
+  cacheBusterOf,
   clearQueryCache,
+  eachPageWithinReadLimit,
   persistOptions,
   queryClient,
   queryPersister,
 } from '@/foundation/cache';
-import { apiClient, ServiceError } from '@/foundation/service';
+import { apiClient, readReply, ServiceError } from '@/foundation/service';
+import { z } from '@/foundation/service/schema';
 import { NO_REPLY, fakeService, heldReply, type FakeReply } from '@/test/fakeService';
 
 const KEY = 'tolmira-query-cache';
@@ -112,6 +121,164 @@ it('restores only a copy this build wrote, never one of another build', async ()
   await AsyncStorage.setItem(KEY, storedCopy(HOUR));
   await restore();
   expect(queryClient.getQueryData(['orders'])).toEqual({ orders: ['from an earlier run'] });
+});
+
+describe('the mark a stored copy is written under', () => {
+  const web = (webExport: string) =>
+    cacheBusterOf({ version: '1.0.0', platform: 'web', buildNumber: null, webExport });
+
+  it.each([
+    ['a phone build', { platform: 'android', buildNumber: '42', webExport: '' }, '1.0.0+42'],
+    [
+      'a phone build, whatever a web mark says',
+      { platform: 'android', buildNumber: '42', webExport: 'f00d' },
+      '1.0.0+42',
+    ],
+    [
+      'a web export',
+      { platform: 'web', buildNumber: null, webExport: 'a1b2c3d-lz0k1' },
+      '1.0.0+a1b2c3d-lz0k1',
+    ],
+    [
+      'a web page served by the development server',
+      { platform: 'web', buildNumber: null, webExport: '' },
+      '1.0.0',
+    ],
+  ])('is the version joined by the mark of %s', (_, facts, buster) => {
+    expect(cacheBusterOf({ version: '1.0.0', ...facts })).toBe(buster);
+  });
+
+  it('tells two web exports of the same version apart, so a new export restores nothing of the one before', async () => {
+    expect(web('a1b2c3d-lz0k1')).not.toBe(web('a1b2c3d-lz0k9'));
+
+    await AsyncStorage.setItem(KEY, storedCopy(HOUR, web('a1b2c3d-lz0k1')));
+    await persistQueryClientRestore({
+      queryClient,
+      ...persistOptions,
+      buster: web('a1b2c3d-lz0k9'),
+    });
+
+    expect(queryClient.getQueryData(['orders'])).toBeUndefined();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+});
+
+describe('a stored result that today’s reader reads', () => {
+  const PATH = '/platform/dashboard/';
+  const dashboardSchema = z.object({
+    greeting_name: z.string(),
+    kpis: z.array(z.object({ label: z.string(), value: z.string() })).catch([]),
+  });
+  const readDashboard = async () =>
+    readReply(dashboardSchema, (await apiClient.get<unknown>(PATH)).data);
+  const dashboard = {
+    queryKey: ['dashboard'],
+    queryFn: readDashboard,
+    meta: { reads: dashboardSchema },
+  };
+  const FRESH = { greeting_name: 'Ama', kpis: [{ label: 'Orders', value: '3' }] };
+
+  // A copy of this very build's mark whose entries an earlier shape of the app wrote.
+  async function storeUnderThisMark(entries: [unknown[], unknown][]) {
+    const earlier = new QueryClient();
+    for (const [key, data] of entries) earlier.setQueryData(key, data);
+    const copy: PersistedClient = {
+      timestamp: Date.now() - HOUR,
+      buster: CACHE_BUSTER,
+      clientState: dehydrate(earlier),
+    };
+    earlier.clear();
+    await AsyncStorage.setItem(KEY, JSON.stringify(copy));
+  }
+
+  // Everything a screen reading the key would draw, in order, until the service's answer.
+  async function drawnBy(options: typeof dashboard) {
+    const observer = new QueryObserver(queryClient, options);
+    const drawn: unknown[] = [observer.getCurrentResult().data];
+    const stop = observer.subscribe((result) => drawn.push(result.data));
+    await waitFor(() => expect(drawn.at(-1)).toEqual(FRESH));
+    stop();
+    return drawn.filter((data) => data !== undefined);
+  }
+
+  beforeEach(() => {
+    fakeService.on('GET', PATH, 200, FRESH);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list where an object now stands', [{ label: 'Orders', value: 3 }]],
+    ['a record without a field read today', { kpis: [] }],
+    ['no record at all', 'Ama'],
+  ])('drops %s and draws only the fetched result', async (_, oldShape) => {
+    await storeUnderThisMark([[['dashboard'], oldShape]]);
+    await restore();
+
+    expect(await drawnBy(dashboard)).toEqual([FRESH]);
+    expect(fakeService.requestsTo('GET', PATH)).toHaveLength(1);
+  });
+
+  it('drops it too when the start’s own read of the key was under way as the copy came back', async () => {
+    const reply = heldReply({ status: 200, body: FRESH });
+    fakeService.once('GET', PATH, reply.responder);
+    await storeUnderThisMark([[['dashboard'], ['an old shape']]]);
+    const startRead = queryClient.prefetchQuery(dashboard);
+
+    await restore();
+    expect(queryClient.getQueryData(['dashboard'])).toBeUndefined();
+    reply.release();
+    await startRead;
+
+    expect(queryClient.getQueryData(['dashboard'])).toEqual(FRESH);
+  });
+
+  it('draws a result it reads, with today’s fallbacks, and asks for it again behind it', async () => {
+    const oldShape = { greeting_name: 'Ama', kpis: { orders: 3 } };
+    await storeUnderThisMark([[['dashboard'], oldShape]]);
+    await restore();
+
+    const drawn = await drawnBy(dashboard);
+    expect(drawn[0]).toEqual({ greeting_name: 'Ama', kpis: [] });
+    expect(drawn).not.toContainEqual(oldShape);
+    expect(drawn.at(-1)).toEqual(FRESH);
+  });
+
+  it('reads each page of an infinite query and drops the whole list when one page is unreadable', async () => {
+    const pageSchema = z.object({ page: z.number(), has_more: z.boolean() });
+    const pages = (second: unknown) => ({
+      pages: [{ page: 1, has_more: true }, second],
+      pageParams: [1, 2],
+    });
+    await storeUnderThisMark([
+      [['orders', 'infinite', { q: 'a' }], pages({ page: 2, has_more: false })],
+      [['orders', 'infinite', { q: 'b' }], pages({ page: '2' })],
+    ]);
+    await restore();
+
+    const drawnFirst = (q: string) =>
+      new InfiniteQueryObserver(queryClient, {
+        queryKey: ['orders', 'infinite', { q }],
+        queryFn: () => ({ page: 1, has_more: false }),
+        initialPageParam: 1,
+        getNextPageParam: () => undefined,
+        meta: { reads: pageSchema },
+      }).getCurrentResult().data;
+
+    expect(drawnFirst('a')).toEqual(pages({ page: 2, has_more: false }));
+    expect(drawnFirst('b')).toBeUndefined();
+  });
+
+  it('keeps no reader in the stored copy', async () => {
+    await queryClient.prefetchQuery(dashboard);
+    expect(queryClient.getQueryCache().find({ queryKey: ['dashboard'] })?.meta).toEqual({
+      reads: dashboardSchema,
+    });
+
+    await persistQueryClientSave({ queryClient, ...persistOptions });
+
+    const saved = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '{}') as PersistedClient;
+    expect(saved.clientState.queries[0]).not.toHaveProperty('meta');
+    expect(saved.clientState.queries[0]?.state.data).toEqual(FRESH);
+  });
 });
 
 it('asks again for a copy written a moment ago rather than showing it as fresh', async () => {
@@ -279,6 +446,92 @@ describe('one time limit for a read, its retry included', () => {
 
     expect(fakeService.requestsTo('GET', PATH)).toHaveLength(1);
     expect((seen.failure as ServiceError).status).toBe(502);
+  });
+});
+
+describe('an infinite query’s time limit, page by page', () => {
+  const PATH = '/platform/orders/';
+  const queryKey = ['orders', 'infinite', {}];
+  const PAGES = 20;
+  const pageNumbers = Array.from({ length: PAGES }, (_, index) => index + 1);
+
+  // A list of 20 pages already loaded, as a pull or an order action's refetch finds it.
+  function refetchLoadedPages() {
+    queryClient.setQueryData(queryKey, {
+      pages: pageNumbers.map((page) => ({ page, has_more: page < PAGES })),
+      pageParams: pageNumbers,
+    });
+    const seen: { failure?: unknown; pages?: number } = {};
+    queryClient
+      .fetchInfiniteQuery({
+        queryKey,
+        queryFn: eachPageWithinReadLimit(async ({ pageParam }: { pageParam: number }) => {
+          const reply = await apiClient.get<{ page: number; has_more: boolean }>(PATH, {
+            params: { page: pageParam },
+          });
+          return reply.data;
+        }),
+        initialPageParam: 1,
+        getNextPageParam: (last: { page: number; has_more: boolean }) =>
+          last.has_more ? last.page + 1 : undefined,
+        staleTime: 0,
+      })
+      .then(
+        (data) => {
+          seen.pages = data.pages.length;
+        },
+        (error: unknown) => {
+          seen.failure = error;
+        },
+      );
+    return seen;
+  }
+
+  // Each page answers after its own delay.
+  function servePages(delayOf: (page: number) => number) {
+    fakeService.on('GET', PATH, async (request) => {
+      const page = Number(request.query.page);
+      await new Promise((resolve) => setTimeout(resolve, delayOf(page)));
+      return { status: 200, body: { page, has_more: page < PAGES } };
+    });
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('refetches 20 pages of 2 s each, 40 s in all, without running out of time', async () => {
+    servePages(() => 2_000);
+
+    const seen = refetchLoadedPages();
+    await jest.advanceTimersByTimeAsync(PAGES * 2_000);
+
+    expect(seen.failure).toBeUndefined();
+    expect(seen.pages).toBe(PAGES);
+    expect(fakeService.requestsTo('GET', PATH)).toHaveLength(PAGES);
+  });
+
+  it('fails the refetch when one page takes longer than 30 s, without trying again', async () => {
+    servePages((page) => (page === 5 ? 31_000 : 2_000));
+
+    const seen = refetchLoadedPages();
+    await jest.advanceTimersByTimeAsync(4 * 2_000 + 29_999);
+    expect(seen.failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect((seen.failure as ServiceError).message).toBe('The service did not answer in time.');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fakeService.requestsTo('GET', PATH).map((r) => r.query.page)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
   });
 });
 

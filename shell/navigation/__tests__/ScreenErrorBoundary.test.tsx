@@ -2,15 +2,14 @@
 // page, and the results it drew leave the cache and its stored copy, so a retry or a reload
 // starts clean.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, dehydrate } from '@tanstack/react-query';
 import { act, userEvent } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { screen } from 'expo-router/testing-library';
+import { screen, waitFor } from 'expo-router/testing-library';
 import { readdirSync, statSync } from 'fs';
 import { join, relative } from 'path';
 import { Text } from 'react-native';
 
-import { CACHE_BUSTER, queryClient } from '@/foundation/cache';
+import { queryClient } from '@/foundation/cache';
 import { GuestErrorBoundary } from '@/shell';
 import { fakeService } from '@/test/fakeService';
 import { renderRouterWithProviders } from '@/test/renderRouterWithProviders';
@@ -49,20 +48,14 @@ it.each(GUARDED)('%s has an error boundary', (file) => {
   expect(typeof route.ErrorBoundary).toBe('function');
 });
 
-// A stored result this build can't draw. Copies of other builds are never restored, so it
-// carries this build's mark: the boundary is what stands if one gets through anyway.
-async function storeUndrawableCopy(workspaces: unknown) {
-  const earlier = new QueryClient();
-  earlier.setQueryData(['workspaces'], workspaces);
-  await AsyncStorage.setItem(
-    STORED_COPY,
-    JSON.stringify({
-      timestamp: Date.now(),
-      buster: CACHE_BUSTER,
-      clientState: dehydrate(earlier),
-    }),
-  );
-  earlier.clear();
+// A result this build can't draw. A stored copy's results pass through their queries' readers as
+// they are restored, so it comes by a write that skips them (a reply written into the cache as
+// it came), once the screen has drawn the good list: the boundary is what stands then.
+async function writeUndrawable(workspaces: unknown) {
+  await waitFor(() => expect(queryClient.getQueryData(['workspaces'])).toEqual(GOOD_LIST));
+  act(() => {
+    queryClient.setQueryData(['workspaces'], workspaces);
+  });
 }
 
 const GOOD_LIST = {
@@ -88,8 +81,7 @@ beforeEach(() => {
 afterEach(() => errorSpy.mockRestore());
 
 describe('a screen drawing a malformed stored result', () => {
-  beforeEach(async () => {
-    await storeUndrawableCopy({ workspaces: 'Adom Fabrics' });
+  beforeEach(() => {
     fakeService.on('GET', '/platform/workspaces/', 200, GOOD_LIST);
     fakeService.on('GET', '/platform/whatsapp/status/', 200, { connected: true });
   });
@@ -97,6 +89,7 @@ describe('a screen drawing a malformed stored result', () => {
   it('shows the failure view, drops the result from the cache and the stored copy, and a retry draws afresh', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await startApp({ as: 'authed', url: '/settings' });
+    await writeUndrawable({ workspaces: 'Adom Fabrics' });
 
     expect(await screen.findByText('This screen couldn’t be shown')).toBeTruthy();
     expect(queryClient.getQueryData(['workspaces'])).toBeUndefined();
@@ -113,6 +106,7 @@ describe('a screen drawing a malformed stored result', () => {
   it('leads from a failed screen to the More hub', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await startApp({ as: 'authed', url: '/connect-whatsapp' });
+    await writeUndrawable({ workspaces: 'Adom Fabrics' });
 
     await user.press(await screen.findByRole('button', { name: 'Go to More' }));
 

@@ -54,9 +54,7 @@ export default [
       await step('a six-figure revenue fits its tile at 360 px, code and amount', async () => {
         assert.match(await revenue.innerText(), /^GHS\s+\d{6}\.\d{2}$/);
         const text = await revenue.boundingBox();
-        const tile = await page
-          .getByRole('checkbox', { name: /^Paid revenue: GHS / })
-          .boundingBox();
+        const tile = await page.getByRole('button', { name: /Paid revenue/ }).boundingBox();
         assert.ok(text && tile, 'the tile is drawn');
         assert.ok(
           text.x >= tile.x && text.x + text.width <= tile.x + tile.width,

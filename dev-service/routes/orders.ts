@@ -389,8 +389,8 @@ defineScenario('no-orders', (state, now) => {
 // A shop with several hundred orders, so a long list can be scrolled and measured.
 export const LONG_ORDER_BOOK = 400;
 
-// A shop whose paid revenue runs to six figures: its first paid order is made a bulk one, so the
-// summary's total is wider than a third of a narrow phone.
+// A shop whose paid revenue runs to six figures: its first paid order is made a bulk one (at the
+// catalogue's own price), so the summary's total is wider than a third of a narrow phone.
 defineScenario('six-figure-revenue', (state, now) => {
   const book = state.families.of(ordersFamily, adomFabrics(state), now);
   const counted = book.orders.find(
@@ -398,8 +398,7 @@ defineScenario('six-figure-revenue', (state, now) => {
   );
   const line = counted?.lines[0];
   if (!line) throw new Error('the demo seed has no paid order');
-  line.qty = 12;
-  line.unitPesewas = 1_000_000;
+  line.qty = Math.ceil(10_000_000 / line.unitPesewas);
 });
 
 defineScenario('many-orders', (state, now) => {

@@ -1,4 +1,5 @@
-import { act, screen, userEvent, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeService } from '@/test/fakeService';
 import { PROFILE, startApp } from '@/test/startApp';

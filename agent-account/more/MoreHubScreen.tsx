@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -58,9 +58,15 @@ function EntryGroup({ entries }: { entries: readonly HubEntry[] }) {
 export function MoreHubScreen() {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
-  const { profile, logout } = useSession();
+  const { profile, logout, refreshProfile } = useSession();
   const { isVisible } = useModules();
   const name = displayName(profile);
+
+  // The start's check read the profile once; a name changed on the web since then shows here,
+  // and on the profile screen, once the hub has first shown. A failure keeps the held one.
+  useEffect(() => {
+    refreshProfile().catch(() => undefined);
+  }, [refreshProfile]);
 
   const onLogoutPressed = () => {
     showAlert('Log out', 'You’ll need to sign in again to use Tolmira.', [

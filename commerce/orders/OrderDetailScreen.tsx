@@ -13,6 +13,7 @@ import {
 } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { openWebAddress } from '@/foundation/kit/openWebAddress';
+import { timeText } from '@/foundation/kit/timeText';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import { serviceAddress } from '@/foundation/service';
@@ -42,7 +43,6 @@ import {
   useUpdateOrderStatus,
 } from './ordersQueries';
 import type { Order, OrderStatus } from './ordersService';
-import { sentText } from './orderTime';
 
 const orEmpty = (text: string | null | undefined) => text || '—';
 
@@ -119,7 +119,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
   const money = (amount: string) => `${order.currency} ${amount}`;
   const zone = order.delivery_zone_name;
   const proof = order.pending_proof;
-  const sent = proof ? sentText(proof.submitted_at) : undefined;
+  const sent = proof ? timeText(proof.submitted_at, 'dayAndTime') : undefined;
   const proofPicture = serviceAddress(proof?.image_url);
 
   // A failed action shows nothing: the spinner stops and the cached order stays as it was.

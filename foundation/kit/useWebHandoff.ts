@@ -1,29 +1,8 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { createWebHandoff, webAddress } from '@/foundation/service';
 
-// The in-app browser on Android reports only that it opened, at once. It has closed when the app
-// comes back to the front after going behind it, so that is what this waits for; the listener
-// goes in before the browser opens, which may send the app behind before the call returns.
-async function openInAppBrowser(address: string): Promise<void> {
-  let hasLeft = false;
-  let onBack: () => void = () => undefined;
-  const isBack = new Promise<void>((resolve) => {
-    onBack = resolve;
-  });
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') hasLeft = true;
-    else if (hasLeft) onBack();
-  });
-  try {
-    const result = await WebBrowser.openBrowserAsync(address);
-    if (result.type === 'opened') await isBack;
-  } finally {
-    subscription.remove();
-  }
-}
+import { openHandoffBrowser } from './handoffBrowser';
 
 export type WebHandoff = {
   open: (path: string) => Promise<void>;
@@ -44,11 +23,7 @@ export function useWebHandoff(): WebHandoff {
       if (address === undefined) {
         throw new Error('The hand-off did not give a web address.');
       }
-      try {
-        await WebBrowser.openAuthSessionAsync(address);
-      } catch {
-        await openInAppBrowser(address);
-      }
+      await openHandoffBrowser(address);
     } finally {
       setOpening(false);
     }

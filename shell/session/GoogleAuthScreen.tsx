@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import {
 import { useOnboardingStore } from '@/shell/start/onboardingStore';
 
 import { useAuthStore } from './authStore';
-import { forgetReturnQuery } from './forgetReturnQuery';
+import { holdGoogleReturn, takeHeldGoogleReturn } from './googleReturn';
 import { readGoogleReturn, takeGoogleReturnMark, type ReturnQuery } from './googleSignIn';
 import { holdPendingTwoFactor } from './pendingTwoFactor';
 import { useSession } from './useSession';
@@ -38,10 +37,10 @@ export function GoogleAuthScreen() {
     if (hasStarted.current) return;
     hasStarted.current = true;
 
-    // In a browser this screen is the sign-in popup: hand the address back to the opening tab.
-    WebBrowser.maybeCompleteAuthSession();
-    // The query holds the tokens: out of the address before any request could send it along.
-    forgetReturnQuery();
+    // In a browser the start has taken the return out of the address already; this covers a
+    // return the router reached without loading the page.
+    holdGoogleReturn();
+    const query = takeHeldGoogleReturn() ?? queryRef.current;
 
     // Every move replaces this screen, so back never returns to it. A target the session can't
     // show goes to the entry route, which sends the user on by session state.
@@ -60,7 +59,7 @@ export function GoogleAuthScreen() {
         router.replace('/');
         return;
       }
-      const outcome = readGoogleReturn(queryRef.current);
+      const outcome = readGoogleReturn(query);
       if (outcome.kind === 'two_factor') {
         holdPendingTwoFactor(outcome.pendingToken);
         toSignIn('/verify-2fa');

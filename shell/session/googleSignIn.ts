@@ -79,7 +79,7 @@ function decodeQueryPart(text: string): string {
 }
 
 // Keeps the first value of a repeated key, as the service's return is read.
-function parseQuery(url: string): Record<string, string> {
+export function parseQuery(url: string): Record<string, string> {
   const withoutHash = url.split('#', 1)[0] ?? '';
   const start = withoutHash.indexOf('?');
   const query: Record<string, string> = {};

@@ -7,6 +7,7 @@ import { FONT_FILES } from '@/foundation/theme/fontFiles';
 import { loadThemeMode } from '@/foundation/theme/themeStore';
 import { modulesKeys } from '@/shell/navigation/modulesQueries';
 import { startSession } from '@/shell/session';
+import { holdGoogleReturn } from '@/shell/session/googleReturn';
 import { whatsappKeys } from '@/shell/setup/whatsappQueries';
 
 import { loadOnboardingSeen } from './onboardingStore';
@@ -20,6 +21,8 @@ const readWhatsappStatus = (client: QueryClient) => client.prefetchQuery(whatsap
 // tree, the root layout again when it mounts (a tree drawn without the entry, as in the tests);
 // each part runs once.
 export function beginStart(): void {
+  // Before anything is requested: the Google return page's address holds the tokens.
+  holdGoogleReturn();
   // The splash stays until RootNavigator has what the first screen needs.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // A face that fails leaves the system font; the root layout's hook reports it.

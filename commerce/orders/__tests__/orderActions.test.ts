@@ -2,7 +2,7 @@ import { visibleActions, type OrderActionKey } from '../orderActions';
 import { webAddress } from '@/foundation/service';
 
 import { chatAddress } from '../orderLinks';
-import { readTime, stampText } from '../orderTime';
+import { readTime, timeText } from '@/foundation/kit/timeText';
 
 type Fields = Parameters<typeof visibleActions>[0];
 
@@ -113,10 +113,10 @@ describe('order times', () => {
     ['an impossible date', '2026-13-45T99:00:00Z'],
   ])('draws nothing for %s, never "Invalid Date"', (_, text) => {
     expect(readTime(text)).toBeUndefined();
-    expect(stampText(text)).toBeUndefined();
+    expect(timeText(text, 'dateAndTime')).toBe('');
   });
 
   it('writes a readable time as date · hour:minute', () => {
-    expect(stampText('2026-12-30T10:15:00Z')).toMatch(/^\S.* · \d{2}:\d{2}/);
+    expect(timeText('2026-12-30T10:15:00Z', 'dateAndTime')).toMatch(/^\S.* · \d{2}:\d{2}/);
   });
 });

@@ -1,4 +1,4 @@
-import { stampText } from '../orderTime';
+import { timeText } from '@/foundation/kit/timeText';
 
 import { KV } from './KV';
 
@@ -8,6 +8,6 @@ export type StampProps = {
 };
 
 export function Stamp({ label, when }: StampProps) {
-  const text = stampText(when);
+  const text = timeText(when, 'dateAndTime');
   return text ? <KV k={label} v={text} /> : null;
 }

@@ -1,5 +1,10 @@
-import { formatTime as rowTime, unreadText } from '../components/ConversationRow';
-import { attachmentOf, deliveryMark, formatTime as bubbleTime } from '../components/MessageBubble';
+import { timeText } from '@/foundation/kit/timeText';
+
+import { unreadText } from '../components/ConversationRow';
+import { attachmentOf, deliveryMark } from '../components/MessageBubble';
+
+const rowTime = (timestamp: string, now: Date) => timeText(timestamp, 'timeOrDay', now);
+const bubbleTime = (timestamp: string) => timeText(timestamp, 'time');
 
 const BASE = 'http://localhost:8787';
 

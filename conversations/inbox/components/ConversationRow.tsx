@@ -11,22 +11,9 @@ import {
   type ThemePalette,
 } from '@/foundation/theme';
 import { Tappable } from '@/foundation/kit/Tappable';
+import { timeText } from '@/foundation/kit/timeText';
 
 import type { Conversation } from '../inboxService';
-
-// Today's messages by their time of day, older ones by month and day: the list is about recency,
-// and the year adds nothing to it.
-export function formatTime(timestamp: string, now: Date = new Date()): string {
-  const date = new Date(timestamp);
-  if (Number.isNaN(date.getTime())) return '';
-  const isToday =
-    date.getFullYear() === now.getFullYear() &&
-    date.getMonth() === now.getMonth() &&
-    date.getDate() === now.getDate();
-  return isToday
-    ? date.toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' })
-    : date.toLocaleDateString([], { month: 'short', day: 'numeric' });
-}
 
 export const unreadText = (count: number) => (count > 99 ? '99+' : String(count));
 
@@ -39,7 +26,9 @@ export function ConversationRow({ conversation, onPress }: Props) {
   const styles = useThemedStyles(makeStyles);
   const name = conversation.contact_name || conversation.contact_phone || '';
   const isUnread = conversation.unread_count > 0;
-  const time = conversation.last_message_at ? formatTime(conversation.last_message_at) : null;
+  const time = conversation.last_message_at
+    ? timeText(conversation.last_message_at, 'timeOrDay')
+    : null;
   const preview = conversation.last_message_preview || 'No messages yet';
 
   return (

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { openWebAddress } from '@/foundation/kit/openWebAddress';
 import { Tappable } from '@/foundation/kit/Tappable';
+import { timeText } from '@/foundation/kit/timeText';
 import { serviceAddress } from '@/foundation/service';
 import {
   fontFamily,
@@ -31,13 +32,6 @@ export function attachmentOf(raw: string): Attachment | undefined {
   if (VIDEO.test(address)) linkText = '📎 Open video';
   else if (AUDIO.test(address)) linkText = '📎 Open audio';
   return { address, isImage: IMAGE.test(address), linkText };
-}
-
-// A bubble shows only the time of day, whatever the day.
-export function formatTime(timestamp: string): string {
-  const date = new Date(timestamp);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' });
 }
 
 export function deliveryMark(message: Pick<ThreadMessage, 'delivered_at' | 'read_at'>): string {
@@ -92,7 +86,7 @@ export function MessageBubble({ message }: { message: ThreadMessage }) {
         ))}
         <View style={styles.meta}>
           <Text style={[styles.metaText, isOut ? styles.metaOut : styles.metaIn]}>
-            {formatTime(message.created_at)}
+            {timeText(message.created_at, 'time')}
           </Text>
           {mark !== null ? (
             <Text

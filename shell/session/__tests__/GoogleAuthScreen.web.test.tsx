@@ -20,7 +20,7 @@ jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'no popup' })),
 }));
 // The screen as the web build resolves it.
-jest.mock('../forgetReturnQuery', () => jest.requireActual('../forgetReturnQuery.web'));
+jest.mock('../googleReturn', () => jest.requireActual('../googleReturn.web'));
 
 const RETURN = '/google-auth?access=a-web&refresh=r-web';
 

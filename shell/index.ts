@@ -1,4 +1,4 @@
-export { useSession } from './session';
+export { useFreshSession, useSession } from './session';
 export type { SessionState, UserProfile } from './session';
 export { displayName, nameText } from './session/displayName';
 export { useModules } from './navigation/modulesQueries';

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -24,7 +24,7 @@ import {
   type ThemePalette,
 } from '@/foundation/theme';
 import { PlanCard, PlanFeatureRow } from '@/agent-account/plan';
-import { displayName, nameText, useModules, useSession, WorkspaceSwitcher } from '@/shell';
+import { displayName, nameText, useFreshSession, useModules, WorkspaceSwitcher } from '@/shell';
 import { SpokenLabel } from '@/foundation/kit/SpokenLabel';
 import { Tappable } from '@/foundation/kit/Tappable';
 
@@ -58,15 +58,9 @@ function EntryGroup({ entries }: { entries: readonly HubEntry[] }) {
 export function MoreHubScreen() {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
-  const { profile, logout, refreshProfile } = useSession();
+  const { profile, logout } = useFreshSession();
   const { isVisible } = useModules();
   const name = displayName(profile);
-
-  // The start's check read the profile once; a name changed on the web since then shows here,
-  // and on the profile screen, once the hub has first shown. A failure keeps the held one.
-  useEffect(() => {
-    refreshProfile().catch(() => undefined);
-  }, [refreshProfile]);
 
   const onLogoutPressed = () => {
     showAlert('Log out', 'You’ll need to sign in again to use Tolmira.', [

@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Avatar, Card } from '@/foundation/kit';
 import { space, textStyle, useThemedStyles, type ThemePalette } from '@/foundation/theme';
-import { displayName, nameText, useSession } from '@/shell';
+import { displayName, nameText, useFreshSession } from '@/shell';
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
-  const { profile } = useSession();
+  const { profile } = useFreshSession();
   const name = displayName(profile);
   const email = nameText(profile?.email);
 

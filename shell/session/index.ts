@@ -1,4 +1,5 @@
 export { useSession, startSession, retryStartupCheck } from './useSession';
+export { useFreshSession } from './useFreshSession';
 export { useStartupStore } from './startupStore';
 export type { StartupCheckStatus } from './startupStore';
 export { useAuthStore } from './authStore';

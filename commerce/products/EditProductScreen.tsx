@@ -17,7 +17,7 @@ import {
   useUpdateProduct,
   useUploadProductImages,
 } from './productsQueries';
-import type { PickedImage, ProductInput } from './productsService';
+import type { PickedImage, ProductChanges } from './productsService';
 
 export function EditProductScreen() {
   const productId = useRouteParam('productId');
@@ -33,7 +33,7 @@ export function EditProductScreen() {
   const [deletingImageId, setDeletingImageId] = useState<string | null>(null);
   const running = useRef(false);
 
-  const onSubmit = async (input: ProductInput, photos: PickedImage[]) => {
+  const onSubmit = async (input: ProductChanges, photos: PickedImage[]) => {
     if (running.current) return;
     running.current = true;
     setSubmitting(true);

@@ -21,6 +21,7 @@ import {
   updateProduct,
   uploadProductImages,
   type PickedImage,
+  type ProductChanges,
   type ProductInput,
   type ProductListParams,
 } from './productsService';
@@ -73,7 +74,7 @@ export function useCreateProduct() {
 export function useUpdateProduct(id: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: ProductInput) => updateProduct(id, input),
+    mutationFn: (input: ProductChanges) => updateProduct(id, input),
     onSuccess: (product) => {
       queryClient.setQueryData(productKeys.detail(id).queryKey, product);
       void queryClient.invalidateQueries({ queryKey: productKeys.all });

@@ -20,6 +20,7 @@ import { Divider, ToggleRow } from './components/ToggleRow';
 import { saveErrorText } from './storeErrors';
 import { useStoreSettings, useUpdateStoreSettings } from './storeQueries';
 import type { StoreSettings, StoreSettingsChanges } from './storeService';
+import { transferDetailsToSave } from './transferDetails';
 
 function shareLink(settings: StoreSettings) {
   const address = settings.public_url;
@@ -235,12 +236,14 @@ export function StoreSettingsScreen() {
                     label="Save details"
                     variant="outline"
                     loading={isSaving}
-                    onPress={() =>
-                      save({
-                        manual_payment_name: transferName.trim(),
-                        manual_payment_instructions: transferDetails.trim(),
-                      })
-                    }
+                    onPress={() => {
+                      const changes = transferDetailsToSave(
+                        transferName,
+                        transferDetails,
+                        settings,
+                      );
+                      if (Object.keys(changes).length > 0) save(changes);
+                    }}
                   />
                 </Card>
               </View>

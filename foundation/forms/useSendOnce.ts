@@ -1,0 +1,43 @@
+import { notifyManager } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+// A burst of taps is one press. A reply faster than the finger is drawn before its next tap
+// lands, and that tap would meet the button's next action ("Mark shipped" turned "Mark
+// delivered"), so the hold lasts at least this long after the press.
+const TAP_BURST_MS = 400;
+
+// Each press that sends a write goes through here: while its call runs, and until the screen has
+// redrawn for the reply, further presses are dropped. A ref, not the state: a second tap can land
+// before React draws the busy button.
+export function useSendOnce() {
+  const held = useRef(false);
+  const [isSending, setIsSending] = useState(false);
+  const [settledCount, setSettledCount] = useState(0);
+
+  // After the commit that follows the reply: from here a press meets the redrawn screen.
+  useLayoutEffect(() => {
+    held.current = false;
+  }, [settledCount]);
+
+  // A failure is the call's own to show; `send` itself never rejects.
+  const send = async (call: () => Promise<unknown>): Promise<void> => {
+    if (held.current) return;
+    held.current = true;
+    const pressedAt = Date.now();
+    setIsSending(true);
+    try {
+      await call();
+    } catch {
+      // Shown, or left unshown, by the call.
+    }
+    // A reply written into the cache reaches the screens with the cache's next notices: wait
+    // for them, so the release comes with or after that redraw, never before it.
+    await new Promise<void>((resolve) => notifyManager.schedule(resolve));
+    const burstLeft = pressedAt + TAP_BURST_MS - Date.now();
+    if (burstLeft > 0) await new Promise((resolve) => setTimeout(resolve, burstLeft));
+    setIsSending(false);
+    setSettledCount((count) => count + 1);
+  };
+
+  return { isSending, send };
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Button, Card, EmptyState, Icon, Input, SectionHeader } from '@/foundation/kit';
+import { useSendOnce } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import { openWebAddress } from '@/foundation/kit/openWebAddress';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
@@ -58,11 +59,15 @@ export function StoreSettingsScreen() {
   }
 
   const isSaving = update.isPending;
+  // Every save of the screen, switches and "Save details" alike, one at a time.
+  const saveOnce = useSendOnce();
   const save = (changes: StoreSettingsChanges) => {
     if (isSaving) return;
-    update.mutate(changes, {
-      onError: (error) => showAlert('Not saved', saveErrorText(error)),
-    });
+    void saveOnce.send(() =>
+      update.mutateAsync(changes).catch((error: unknown) => {
+        showAlert('Not saved', saveErrorText(error));
+      }),
+    );
   };
 
   const onOnlineChange = (next: boolean) => {

@@ -36,14 +36,13 @@ export function DeliveryZonesScreen() {
       showAlert(FEE_ERROR.title, FEE_ERROR.message);
       return;
     }
-    void addOnce.send(() =>
-      createZone.mutateAsync({ name: trimmedName, fee: trimmedFee }).then(
-        () => {
+    void addOnce.send(
+      () =>
+        createZone.mutateAsync({ name: trimmedName, fee: trimmedFee }).then(() => {
           setName('');
           setFee('');
-        },
-        (error: unknown) => showAlert('Couldn’t add area', zoneErrorText(error)),
-      ),
+        }),
+      (error) => showAlert('Couldn’t add area', zoneErrorText(error)),
     );
   };
 

@@ -63,10 +63,9 @@ export function StoreSettingsScreen() {
   const saveOnce = useSendOnce();
   const save = (changes: StoreSettingsChanges) => {
     if (isSaving) return;
-    void saveOnce.send(() =>
-      update.mutateAsync(changes).catch((error: unknown) => {
-        showAlert('Not saved', saveErrorText(error));
-      }),
+    void saveOnce.send(
+      () => update.mutateAsync(changes),
+      (error) => showAlert('Not saved', saveErrorText(error)),
     );
   };
 

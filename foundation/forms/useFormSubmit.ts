@@ -12,14 +12,13 @@ export function useFormSubmit() {
   // A failure shows the service's own text, or `fallback` when it carries none. A submit while
   // one runs is ignored.
   const submit = (fallback: string, call: () => Promise<unknown>) =>
-    send(async () => {
-      setError(null);
-      try {
-        await call();
-      } catch (failure) {
-        setError(extractErrorMessage(failure, fallback));
-      }
-    });
+    send(
+      () => {
+        setError(null);
+        return call();
+      },
+      (failure) => setError(extractErrorMessage(failure, fallback)),
+    );
 
   return { error, setError, isSubmitting, submit };
 }

@@ -2,8 +2,9 @@ import { notifyManager } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 // A burst of taps is one press. A reply faster than the finger is drawn before its next tap
-// lands, and that tap would meet the button's next action ("Mark shipped" turned "Mark
-// delivered"), so the hold lasts at least this long after the press.
+// lands, and that tap would meet what the reply made of the button ("Mark shipped" turned "Mark
+// delivered"), so after a success the hold lasts at least this long from the press. A failure
+// leaves the control as it was: a tap after it is a retry.
 const TAP_BURST_MS = 400;
 
 // Each press that sends a write goes through here: while its call runs, and until the screen has
@@ -19,22 +20,27 @@ export function useSendOnce() {
     held.current = false;
   }, [settledCount]);
 
-  // A failure is the call's own to show; `send` itself never rejects.
-  const send = async (call: () => Promise<unknown>): Promise<void> => {
+  // A failure of the call goes to `onFailure` (or is left unshown); `send` itself never rejects.
+  const send = async (
+    call: () => Promise<unknown>,
+    onFailure?: (failure: unknown) => void,
+  ): Promise<void> => {
     if (held.current) return;
     held.current = true;
     const pressedAt = Date.now();
     setIsSending(true);
+    let hasFailed = false;
     try {
       await call();
-    } catch {
-      // Shown, or left unshown, by the call.
+    } catch (failure) {
+      hasFailed = true;
+      onFailure?.(failure);
     }
     // A reply written into the cache reaches the screens with the cache's next notices: wait
     // for them, so the release comes with or after that redraw, never before it.
     await new Promise<void>((resolve) => notifyManager.schedule(resolve));
     const burstLeft = pressedAt + TAP_BURST_MS - Date.now();
-    if (burstLeft > 0) await new Promise((resolve) => setTimeout(resolve, burstLeft));
+    if (!hasFailed && burstLeft > 0) await new Promise((resolve) => setTimeout(resolve, burstLeft));
     setIsSending(false);
     setSettledCount((count) => count + 1);
   };

@@ -101,10 +101,9 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
           text: 'Remove',
           style: 'destructive',
           onPress: () =>
-            void removeOnce.send(() =>
-              remove.mutateAsync(zone.id).catch((error: unknown) => {
-                showAlert('Couldn’t remove', zoneErrorText(error));
-              }),
+            void removeOnce.send(
+              () => remove.mutateAsync(zone.id),
+              (error) => showAlert('Couldn’t remove', zoneErrorText(error)),
             ),
         },
       ],
@@ -113,11 +112,9 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
   const submitAlias = () => {
     const text = aliasText.trim();
     if (text === '' || addAlias.isPending) return;
-    void aliasOnce.send(() =>
-      addAlias.mutateAsync({ zoneId: zone.id, text }).then(
-        () => setAliasText(''),
-        (error: unknown) => showAlert('Couldn’t add name', zoneErrorText(error)),
-      ),
+    void aliasOnce.send(
+      () => addAlias.mutateAsync({ zoneId: zone.id, text }).then(() => setAliasText('')),
+      (error) => showAlert('Couldn’t add name', zoneErrorText(error)),
     );
   };
 
@@ -138,11 +135,9 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
       showAlert(FEE_ERROR.title, FEE_ERROR.message);
       return;
     }
-    void updateOnce.send(() =>
-      update.mutateAsync({ name, fee }).then(
-        () => setIsEditing(false),
-        (error: unknown) => showAlert('Couldn’t save', zoneErrorText(error)),
-      ),
+    void updateOnce.send(
+      () => update.mutateAsync({ name, fee }).then(() => setIsEditing(false)),
+      (error) => showAlert('Couldn’t save', zoneErrorText(error)),
     );
   };
 

@@ -1,5 +1,5 @@
 import { notifyManager } from '@tanstack/react-query';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 // A burst of taps is one press. A reply faster than the finger is drawn before its next tap
 // lands, and that tap would meet what the reply made of the button ("Mark shipped" turned "Mark
@@ -14,6 +14,10 @@ export function useSendOnce() {
   const held = useRef(false);
   const [isSending, setIsSending] = useState(false);
   const [settledCount, setSettledCount] = useState(0);
+  const burstTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A screen left during the burst keeps no timer running.
+  useEffect(() => () => clearTimeout(burstTimer.current), []);
 
   // After the commit that follows the reply: from here a press meets the redrawn screen.
   useLayoutEffect(() => {
@@ -40,7 +44,11 @@ export function useSendOnce() {
     // for them, so the release comes with or after that redraw, never before it.
     await new Promise<void>((resolve) => notifyManager.schedule(resolve));
     const burstLeft = pressedAt + TAP_BURST_MS - Date.now();
-    if (!hasFailed && burstLeft > 0) await new Promise((resolve) => setTimeout(resolve, burstLeft));
+    if (!hasFailed && burstLeft > 0) {
+      await new Promise((resolve) => {
+        burstTimer.current = setTimeout(resolve, burstLeft);
+      });
+    }
     setIsSending(false);
     setSettledCount((count) => count + 1);
   };

@@ -40,6 +40,8 @@ export function useSendOnce() {
       hasFailed = true;
       onFailure?.(failure);
     }
+    // Drawn with the outcome; the hold itself lasts until the screen has redrawn for it.
+    setIsSending(false);
     // A reply written into the cache reaches the screens with the cache's next notices: wait
     // for them, so the release comes with or after that redraw, never before it.
     await new Promise<void>((resolve) => notifyManager.schedule(resolve));
@@ -49,7 +51,6 @@ export function useSendOnce() {
         burstTimer.current = setTimeout(resolve, burstLeft);
       });
     }
-    setIsSending(false);
     setSettledCount((count) => count + 1);
   };
 

@@ -15,8 +15,9 @@ const posted = () => fakeService.requests.filter((r) => r.method === 'POST');
 
 async function openOrder(body: OrderBody) {
   fakeService.on('GET', ORDER, 200, body);
-  renderOrders('/orders/1041', { detail: true });
+  const result = renderOrders('/orders/1041', { detail: true });
   await screen.findByText('Timeline');
+  return result;
 }
 
 const preparing = orderBody({ status: 'preparing', status_label: 'Preparing' });
@@ -47,8 +48,8 @@ describe('OrderDetailScreen sends each press once', () => {
     expect(posted().map((r) => r.path)).toEqual([path]);
   });
 
-  it('a triple tap on "Mark shipped" answered at once sends only "shipped", though the button turns "Mark delivered" under the finger', async () => {
-    await openOrder(preparing);
+  it('a triple tap on "Mark shipped" answered at once sends only "shipped": the taps after the reply, before its redraw, are dropped', async () => {
+    const { queryClient } = await openOrder(preparing);
     fakeService.on('POST', `${ORDER}status/`, (request) => ({
       status: 200,
       body: orderBody({
@@ -58,17 +59,24 @@ describe('OrderDetailScreen sends each press once', () => {
     }));
 
     const control = screen.getByRole('button', { name: 'Mark shipped' });
-    await userEvent.press(control);
-    await userEvent.press(control);
-    await userEvent.press(control);
+    act(() => fireEvent.press(control));
+    // No timer runs: the reply comes in and is written to the cache, and the screen, which
+    // redraws for it a timer later, still offers "Mark shipped".
+    await act(async () => {
+      for (let i = 0; i < 200; i += 1) await Promise.resolve();
+    });
+    expect(queryClient.getQueryData(['order', '1041'])).toMatchObject({ status: 'shipped' });
+    expect(screen.getByRole('button', { name: 'Mark shipped' })).toBeTruthy();
+    act(() => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
 
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Mark delivered' })).toBeTruthy(),
-    );
+    expect(await screen.findByRole('button', { name: 'Mark delivered' })).toBeTruthy();
     expect(posted().map((r) => r.body)).toEqual([{ status: 'shipped' }]);
   });
 
-  it('a press on the redrawn button after the tap burst sends its own step', async () => {
+  it('a press on the redrawn button sends its own step', async () => {
     await openOrder(preparing);
     fakeService.on('POST', `${ORDER}status/`, (request) => ({
       status: 200,
@@ -76,9 +84,7 @@ describe('OrderDetailScreen sends each press once', () => {
     }));
 
     await userEvent.press(screen.getByRole('button', { name: 'Mark shipped' }));
-    const delivered = await screen.findByRole('button', { name: 'Mark delivered' });
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    await userEvent.press(delivered);
+    await userEvent.press(await screen.findByRole('button', { name: 'Mark delivered' }));
     await waitFor(() =>
       expect(posted().map((r) => r.body)).toEqual([{ status: 'shipped' }, { status: 'delivered' }]),
     );

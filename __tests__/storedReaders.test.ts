@@ -37,3 +37,12 @@ it.each(ROWS)('reads %s back as its service function returned it', (_, meta, rep
 
   expect(reads.safeParse(JSON.parse(JSON.stringify(returned.data)))).toEqual(returned);
 });
+
+it('keeps on a restored product the saved fields it could not read, so the edit still leaves them out', () => {
+  const held = { ...product(), unread: ['stock_qty', 'options'] };
+
+  expect(productKeys.detail('p1').meta?.reads?.safeParse(held)).toMatchObject({
+    success: true,
+    data: { unread: ['stock_qty', 'options'] },
+  });
+});

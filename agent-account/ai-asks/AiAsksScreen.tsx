@@ -117,14 +117,15 @@ export function AiAsksScreen() {
     }
   }
 
-  const run = (action: AskAction, list: ListName, ask: AiAsk) => {
+  // Rejects when the service refuses, so the card's press guard counts a retry as a new press.
+  const run = (action: AskAction, list: ListName, ask: AiAsk): Promise<void> => {
     const key = entryKey(list, ask.id);
     const { fallback, toast: toastText } = ACTIONS[action];
     setRunning((held) => withKey(held, key, action));
     setErrors((held) => withoutKey(held, key));
     // Per-call callbacks of `mutate` fire only for an observer's latest call, and two cards may
     // run the same action at once: each call's own promise keeps its steps to its own card.
-    mutations[action]
+    return mutations[action]
       .mutateAsync(ask.id)
       .then(
         () => {
@@ -134,6 +135,7 @@ export function AiAsksScreen() {
         },
         (error: unknown) => {
           setErrors((held) => withKey(held, key, extractErrorMessage(error, fallback)));
+          throw error;
         },
       )
       .finally(() => {

@@ -11,6 +11,7 @@ import {
   SegmentedControl,
   type SegmentOption,
 } from '@/foundation/kit';
+import { useSendOnce } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import { useWebHandoff } from '@/foundation/kit/useWebHandoff';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
@@ -100,22 +101,26 @@ function CreditsBlocks({ record, onReload }: { record: CreditsOverview; onReload
     }
     onReload();
   };
+  const buyOnce = useSendOnce();
 
   const buyPack = (pack: CreditPack) => {
     // Checked at the tap itself: a second tap can come before the first one's redraw.
     if (isPurchaseRunning(queryClient)) return;
     // Awaited rather than given per-call callbacks, so the alert still shows when the merchant
     // has left the screen before the service answered.
-    buy.mutateAsync({ kind, packCode: pack.code }).then(
-      (reply) =>
-        showAlert(
-          'Purchase complete',
-          reply.credits_added === undefined
-            ? 'Your credits were added.'
-            : `Added ${creditCount(reply.credits_added)} credits.`,
-        ),
-      (error: unknown) =>
-        showAlert('Could not buy pack', extractErrorMessage(error, 'Please try again.')),
+    void buyOnce.send(
+      () =>
+        buy
+          .mutateAsync({ kind, packCode: pack.code })
+          .then((reply) =>
+            showAlert(
+              'Purchase complete',
+              reply.credits_added === undefined
+                ? 'Your credits were added.'
+                : `Added ${creditCount(reply.credits_added)} credits.`,
+            ),
+          ),
+      (error) => showAlert('Could not buy pack', extractErrorMessage(error, 'Please try again.')),
     );
   };
 

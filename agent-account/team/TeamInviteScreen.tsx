@@ -1,8 +1,9 @@
 import { useNavigation } from 'expo-router';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSendOnce } from '@/foundation/forms';
 import { AppHeader, Button, Card, Icon, Input, KeyboardAwareScrollView } from '@/foundation/kit';
 import { useGoBack } from '@/foundation/kit/useGoBack';
 import { extractErrorMessage } from '@/foundation/service';
@@ -35,33 +36,28 @@ export function TeamInviteScreen() {
   const [email, setEmail] = useState('');
   const [chosenRole, setChosenRole] = useState<RoleId | null>(null);
   const [error, setError] = useState<string | null>(null);
-  // A second tap in the same frame comes before the redraw that disables the button.
-  const sending = useRef(false);
+  const sendOnce = useSendOnce();
 
   const roles = team.data?.assignable_roles ?? [];
   const roleInEffect = chosenRole ?? defaultRole(roles);
   const canSend = email.trim().length > 3 && roleInEffect !== null && !invite.isPending;
 
   const onSend = () => {
-    if (roleInEffect === null || sending.current) return;
-    sending.current = true;
-    setError(null);
+    if (roleInEffect === null) return;
     // The call's own promise, which settles also once the screen is gone (mutate's callbacks
     // would then be dropped): whether to go back is the focus check's to say, wherever the
     // merchant is by then.
-    invite
-      .mutateAsync({ email: email.trim(), roleId: roleInEffect })
-      .then(
-        () => {
+    void sendOnce.send(
+      () => {
+        setError(null);
+        return invite.mutateAsync({ email: email.trim(), roleId: roleInEffect }).then(() => {
           // Only while the merchant is still here: a late success must not take another screen
           // back.
           if (navigation.isFocused()) goBack();
-        },
-        (failure: unknown) => setError(extractErrorMessage(failure, 'Could not send the invite.')),
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+        });
+      },
+      (failure) => setError(extractErrorMessage(failure, 'Could not send the invite.')),
+    );
   };
 
   return (

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSendOnce } from '@/foundation/forms';
 import { AppHeader, Avatar, Badge, Button, Card, Icon, WebDoorwayRow } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
@@ -196,7 +197,7 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
   const revoke = useRevokeMember();
   const isBusy = changeRole.isPending || revoke.isPending;
   // A second tap in the same frame comes before the redraw that turns the rows off.
-  const running = useRef(false);
+  const { send } = useSendOnce();
   // The member whose sheet is open now: an outcome lands only on its own member's sheet, never
   // on another one opened while it ran.
   const shownId = useRef(member?.id);
@@ -205,38 +206,31 @@ function RoleSheet({ member, roles, error, onError, onClose }: RoleSheetProps) {
   }, [member]);
 
   // Both actions end alike: the sheet closes on success and shows the reason on failure.
-  const callbacks = (target: TeamMember, fallback: string) => ({
-    onSuccess: () => {
-      if (shownId.current === target.id) onClose();
-    },
-    onError: (failure: unknown) => {
-      if (shownId.current === target.id) onError(extractErrorMessage(failure, fallback));
-    },
-    onSettled: () => {
-      running.current = false;
-    },
-  });
-
-  const start = () => {
-    if (!member || running.current) return null;
-    running.current = true;
-    onError(null);
-    return member;
-  };
+  const run = (target: TeamMember, fallback: string, call: () => Promise<unknown>) =>
+    void send(
+      () => {
+        onError(null);
+        return call().then(() => {
+          if (shownId.current === target.id) onClose();
+        });
+      },
+      (failure) => {
+        if (shownId.current === target.id) onError(extractErrorMessage(failure, fallback));
+      },
+    );
 
   const onRolePressed = (role: AssignableRole) => {
-    const target = start();
-    if (!target) return;
-    changeRole.mutate(
-      { membershipId: target.id, roleId: role.id },
-      callbacks(target, 'Could not change the role.'),
+    if (!member) return;
+    const target = member;
+    run(target, 'Could not change the role.', () =>
+      changeRole.mutateAsync({ membershipId: target.id, roleId: role.id }),
     );
   };
 
   const onRemovePressed = () => {
-    const target = start();
-    if (!target) return;
-    revoke.mutate(target.id, callbacks(target, 'Could not remove the teammate.'));
+    if (!member) return;
+    const target = member;
+    run(target, 'Could not remove the teammate.', () => revoke.mutateAsync(target.id));
   };
 
   return (

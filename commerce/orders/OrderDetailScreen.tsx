@@ -11,6 +11,7 @@ import {
   Input,
   SectionHeader,
 } from '@/foundation/kit';
+import { useSendOnce } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import { openWebAddress } from '@/foundation/kit/openWebAddress';
 import { timeText } from '@/foundation/kit/timeText';
@@ -101,6 +102,13 @@ function OrderView({ id, order }: { id: string; order: Order }) {
   // reply last: while one is under way (from here or from an earlier visit), "Save" and the
   // status controls are off.
   const isChanging = useIsChangingOrderStatus(id);
+  // Each control sends once per press, the gap before its drawn lock included.
+  const nextStepOnce = useSendOnce();
+  const statusOnce = useSendOnce();
+  const confirmOnce = useSendOnce();
+  const cashOnce = useSendOnce();
+  const proofOnce = useSendOnce();
+  const notesOnce = useSendOnce();
 
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [address, setAddress] = useState(order.fulfilment_address ?? '');
@@ -123,7 +131,8 @@ function OrderView({ id, order }: { id: string; order: Order }) {
   const proofPicture = serviceAddress(proof?.image_url);
 
   // A failed action shows nothing: the spinner stops and the cached order stays as it was.
-  const changeStatus = (status: OrderStatus) => updateStatus.mutate(status);
+  const changeStatus = (status: OrderStatus, once = statusOnce) =>
+    void once.send(() => updateStatus.mutateAsync(status));
 
   const askCancel = () =>
     showAlert(
@@ -141,7 +150,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
       'The order will be marked paid + confirmed, and the customer will be notified on WhatsApp.',
       [
         { text: 'Not yet', style: 'cancel' },
-        { text: 'Approve', onPress: () => approve.mutate() },
+        { text: 'Approve', onPress: () => void proofOnce.send(() => approve.mutateAsync()) },
       ],
     );
 
@@ -149,7 +158,11 @@ function OrderView({ id, order }: { id: string; order: Order }) {
   const askReject = () =>
     showAlert('Reject this screenshot?', 'The customer will be asked to resend a valid one.', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Reject', style: 'destructive', onPress: () => reject.mutate('') },
+      {
+        text: 'Reject',
+        style: 'destructive',
+        onPress: () => void proofOnce.send(() => reject.mutateAsync('')),
+      },
     ]);
 
   const onPick = (status: OrderStatus) => {
@@ -177,7 +190,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
           {shown.has('confirm') ? (
             <Button
               label="Confirm order"
-              onPress={() => confirm.mutate()}
+              onPress={() => void confirmOnce.send(() => confirm.mutateAsync())}
               loading={confirm.isPending}
               disabled={isChanging}
             />
@@ -185,7 +198,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
           {next && shown.has('nextStep') ? (
             <Button
               label={next.label}
-              onPress={() => changeStatus(next.to)}
+              onPress={() => changeStatus(next.to, nextStepOnce)}
               loading={updateStatus.isPending}
               disabled={isChanging}
             />
@@ -194,7 +207,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
             <Button
               label="Mark cash collected"
               variant="outline"
-              onPress={() => markPaid.mutate()}
+              onPress={() => void cashOnce.send(() => markPaid.mutateAsync())}
               loading={markPaid.isPending}
               disabled={isChanging}
             />
@@ -330,7 +343,11 @@ function OrderView({ id, order }: { id: string; order: Order }) {
               variant="outline"
               loading={saveNotes.isPending}
               disabled={isChanging}
-              onPress={() => saveNotes.mutate({ notes, fulfilment_address: address })}
+              onPress={() =>
+                void notesOnce.send(() =>
+                  saveNotes.mutateAsync({ notes, fulfilment_address: address }),
+                )
+              }
             />
           </Card>
         </View>

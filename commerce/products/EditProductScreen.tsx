@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSendOnce } from '@/foundation/forms';
 import { AppHeader, KeyboardAwareScrollView } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { useGoBack } from '@/foundation/kit/useGoBack';
@@ -17,7 +18,7 @@ import {
   useUpdateProduct,
   useUploadProductImages,
 } from './productsQueries';
-import type { PickedImage, ProductInput } from './productsService';
+import type { PickedImage, ProductChanges } from './productsService';
 
 export function EditProductScreen() {
   const productId = useRouteParam('productId');
@@ -29,30 +30,24 @@ export function EditProductScreen() {
   const uploadImages = useUploadProductImages(productId);
   const archiveProduct = useArchiveProduct(productId);
   const deleteImage = useDeleteProductImage(productId);
-  const [submitting, setSubmitting] = useState(false);
   const [deletingImageId, setDeletingImageId] = useState<string | null>(null);
-  const running = useRef(false);
+  const saveOnce = useSendOnce();
+  const removePhotoOnce = useSendOnce();
+  const archiveOnce = useSendOnce();
 
-  const onSubmit = async (input: ProductInput, photos: PickedImage[]) => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    try {
+  // A refused save or upload shows nothing; the form keeps its fields and photos.
+  const onSubmit = (input: ProductChanges, photos: PickedImage[]) =>
+    saveOnce.send(async () => {
       await updateProduct.mutateAsync(input);
       if (photos.length > 0) await uploadImages.mutateAsync(photos);
       goBack();
-    } catch {
-      // A refused save or upload shows nothing; the form keeps its fields and photos.
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
-  };
+    });
 
-  const onDeleteExistingImage = (imageId: string) => {
-    setDeletingImageId(imageId);
-    deleteImage.mutate(imageId, { onSettled: () => setDeletingImageId(null) });
-  };
+  const onDeleteExistingImage = (imageId: string) =>
+    void removePhotoOnce.send(() => {
+      setDeletingImageId(imageId);
+      return deleteImage.mutateAsync(imageId).finally(() => setDeletingImageId(null));
+    });
 
   const onArchive = () => {
     const name = product.data?.name || 'This product';
@@ -64,7 +59,20 @@ export function EditProductScreen() {
         {
           text: 'Archive',
           style: 'destructive',
-          onPress: () => archiveProduct.mutate(undefined, { onSuccess: goBack }),
+          // mutate's own callback: it goes back only while this screen is still shown.
+          onPress: () =>
+            void archiveOnce.send(
+              () =>
+                new Promise<void>((resolve, reject) =>
+                  archiveProduct.mutate(undefined, {
+                    onSuccess: () => {
+                      goBack();
+                      resolve();
+                    },
+                    onError: reject,
+                  }),
+                ),
+            ),
         },
       ],
     );
@@ -91,7 +99,7 @@ export function EditProductScreen() {
           existingImages={held.images}
           onDeleteExistingImage={onDeleteExistingImage}
           deletingImageId={deletingImageId}
-          submitting={submitting}
+          submitting={saveOnce.isSending}
           onSubmit={(input, photos) => void onSubmit(input, photos)}
           onArchive={onArchive}
           archiving={archiveProduct.isPending}

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSendOnce } from '@/foundation/forms';
 import { AppHeader, KeyboardAwareScrollView } from '@/foundation/kit';
 import { space, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
@@ -20,18 +21,15 @@ export function NewProductScreen() {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
-  const [submitting, setSubmitting] = useState(false);
   // Set once the product exists: a submit after a failed photo upload must not create it again.
   const [created, setCreated] = useState<Created | null>(null);
-  const running = useRef(false);
+  const saveOnce = useSendOnce();
   const createProduct = useCreateProduct();
   const updateProduct = useUpdateProduct(created?.id ?? '');
 
-  const onSubmit = async (input: ProductInput, photos: PickedImage[]) => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    try {
+  // A refused save or upload shows nothing: the form keeps everything for another try.
+  const onSubmit = (input: ProductInput, photos: PickedImage[]) =>
+    saveOnce.send(async () => {
       let id = created?.id;
       if (id === undefined) {
         const product = await createProduct.mutateAsync(input);
@@ -51,13 +49,7 @@ export function NewProductScreen() {
       }
       void queryClient.invalidateQueries({ queryKey: productKeys.all });
       router.replace('/products');
-    } catch {
-      // A refused save or upload shows nothing: the form keeps everything for another try.
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.screen}>
@@ -68,7 +60,7 @@ export function NewProductScreen() {
       >
         <ProductForm
           mode="create"
-          submitting={submitting}
+          submitting={saveOnce.isSending}
           onSubmit={(input, photos) => void onSubmit(input, photos)}
         />
       </KeyboardAwareScrollView>

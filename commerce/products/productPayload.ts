@@ -1,6 +1,6 @@
 import { isPlainDecimal } from '@/foundation/forms';
 
-import type { Product, ProductInput } from './productsService';
+import type { Product, ProductChanges, ProductInput } from './productsService';
 
 export const PHOTO_LIMIT = 8;
 export const CURRENCIES = ['GHS', 'USD', 'EUR', 'GBP', 'NGN', 'KES', 'ZAR'] as const;
@@ -119,6 +119,18 @@ export function buildProductInput(fields: ProductFields): BuiltPayload {
       options,
     },
   };
+}
+
+// An edit sends back only what the product was read with, or what the merchant typed over a
+// field that could not be read: a fallback on screen (no stock, no discount, "GHS") is not the
+// product's value, and writing it back would erase the real one. Variants that could not be read
+// are never sent: the form offers no rows for them, so any list sent would be a shorter one.
+export function editedProduct(input: ProductInput, product: Product): ProductChanges {
+  const changes: ProductChanges = { ...input };
+  for (const field of product.unread ?? []) {
+    if (field === 'options' || input[field] === product[field]) delete changes[field];
+  }
+  return changes;
 }
 
 export type CategoryHelp = { text: string; isNew: boolean };

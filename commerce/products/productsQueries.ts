@@ -20,11 +20,12 @@ import {
   getProducts,
   listCategories,
   pagedProductsSchema,
-  productSchema,
+  heldProductSchema,
   restoreProduct,
   updateProduct,
   uploadProductImages,
   type PickedImage,
+  type ProductChanges,
   type ProductInput,
   type ProductListParams,
 } from './productsService';
@@ -46,7 +47,7 @@ export const productKeys = {
       queryKey: ['product', id] as const,
       queryFn: () => getProduct(id),
       enabled: id !== '',
-      meta: { reads: productSchema },
+      meta: { reads: heldProductSchema },
     }),
   categories: () =>
     queryOptions({
@@ -82,7 +83,7 @@ export function useCreateProduct() {
 export function useUpdateProduct(id: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: ProductInput) => updateProduct(id, input),
+    mutationFn: (input: ProductChanges) => updateProduct(id, input),
     onSuccess: (product) => {
       queryClient.setQueryData(productKeys.detail(id).queryKey, product);
       void queryClient.invalidateQueries({ queryKey: productKeys.all });

@@ -6,6 +6,7 @@ import {
   formDataWithPhotos,
   readableList,
   readReply,
+  unreadFields,
   type PickedFile,
 } from '@/foundation/service';
 
@@ -18,6 +19,15 @@ const optionalText = z
   .catch(null)
   .transform((text) => text ?? '');
 
+// A whole number the service may also send as its text ("12").
+const wholeNumber = z.union([
+  z.number().int(),
+  z
+    .string()
+    .regex(/^\s*\d{1,15}\s*$/)
+    .transform((text) => Number(text.trim())),
+]);
+
 const productImageSchema = z.object({ id: idText, image_url: z.string() });
 
 const productOptionSchema = z.object({
@@ -25,6 +35,13 @@ const productOptionSchema = z.object({
   value: z.string(),
   price_delta: decimalText.catch('0'),
   in_stock: z.boolean().catch(true),
+});
+
+const wholeOptionSchema = z.object({
+  option_type: z.string(),
+  value: z.string(),
+  price_delta: decimalText,
+  in_stock: z.boolean(),
 });
 
 export const productSchema = z.object({
@@ -38,12 +55,47 @@ export const productSchema = z.object({
   discount_percent: decimalText.nullable().catch(null),
   discount_starts_at: z.string().nullable().catch(null),
   discount_ends_at: z.string().nullable().catch(null),
-  stock_qty: z.number().int().nullable().catch(null),
+  stock_qty: wholeNumber.nullable().catch(null),
   in_stock: z.boolean().catch(true),
   is_archived: z.boolean().catch(false),
   image_url: optionalText,
   images: z.array(productImageSchema).catch([]),
   options: z.array(productOptionSchema).catch([]),
+});
+
+// The saved fields that the product's reader shows with a fallback, as they must read for the
+// value on screen to be the product's own.
+const savedFieldsRead = {
+  description: z.string().nullish(),
+  category: z.string().nullish(),
+  sku: z.string().nullish(),
+  currency: z.string(),
+  discount_percent: decimalText.nullable(),
+  discount_starts_at: z.string().nullable(),
+  discount_ends_at: z.string().nullable(),
+  stock_qty: wholeNumber.nullable(),
+  in_stock: z.boolean(),
+  options: z.array(wholeOptionSchema),
+};
+
+export type UnreadProductField = keyof typeof savedFieldsRead;
+
+// `unread` names the saved fields shown with a fallback; absent, every one was read whole.
+function readProduct(data: unknown): Product {
+  const product: Product = readReply(productSchema, data);
+  const unread = unreadFields(savedFieldsRead, data);
+  return unread.length > 0 ? { ...product, unread } : product;
+}
+
+// What a product's entry holds: the product as read, with the saved fields it showed with a
+// fallback, so a result restored from the stored copy still keeps them out of the save.
+export const heldProductSchema = productSchema.extend({
+  unread: z
+    .array(z.string())
+    .transform((fields) =>
+      fields.filter((field): field is UnreadProductField => field in savedFieldsRead),
+    )
+    .optional(),
 });
 
 export const pagedProductsSchema = z.object({
@@ -57,7 +109,9 @@ export const categoryListSchema = z.array(z.object({ name: z.string().catch('') 
 
 const categoriesSchema = z.object({ results: categoryListSchema });
 
-export type Product = z.infer<typeof productSchema>;
+export type Product = z.infer<typeof productSchema> & {
+  unread?: readonly UnreadProductField[];
+};
 export type ProductImage = z.infer<typeof productImageSchema>;
 export type ProductOption = z.infer<typeof productOptionSchema>;
 export type ProductCategory = { name: string };
@@ -79,6 +133,9 @@ export type ProductInput = {
   options: ProductOption[];
 };
 
+// The body of an update: the form's payload less the fields the app could not read.
+export type ProductChanges = Partial<ProductInput>;
+
 export type ProductListParams = {
   search?: string;
   include_archived?: boolean;
@@ -94,17 +151,17 @@ export async function getProducts(params: ProductListParams = {}): Promise<Paged
 
 export async function getProduct(id: string): Promise<Product> {
   const { data } = await apiClient.get<unknown>(apiPath`/platform/products/${id}/`);
-  return readReply(productSchema, data);
+  return readProduct(data);
 }
 
 export async function createProduct(input: ProductInput): Promise<Product> {
   const { data } = await apiClient.post<unknown>('/platform/products/', input);
-  return readReply(productSchema, data);
+  return readProduct(data);
 }
 
-export async function updateProduct(id: string, input: ProductInput): Promise<Product> {
+export async function updateProduct(id: string, input: ProductChanges): Promise<Product> {
   const { data } = await apiClient.patch<unknown>(apiPath`/platform/products/${id}/`, input);
-  return readReply(productSchema, data);
+  return readProduct(data);
 }
 
 export async function archiveProduct(id: string): Promise<void> {
@@ -113,7 +170,7 @@ export async function archiveProduct(id: string): Promise<void> {
 
 export async function restoreProduct(id: string): Promise<Product> {
   const { data } = await apiClient.post<unknown>(apiPath`/platform/products/${id}/restore/`);
-  return readReply(productSchema, data);
+  return readProduct(data);
 }
 
 // One request for all photos; the platform adds the boundary to the content type.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader, Button, Card, EmptyState, Icon, Input, SectionHeader } from '@/foundation/kit';
-import { isPlainDecimal } from '@/foundation/forms';
+import { isPlainDecimal, useSendOnce } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
 import { space, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
@@ -17,6 +17,8 @@ export function DeliveryZonesScreen() {
   const query = useDeliveryZones();
   const createZone = useCreateDeliveryZone();
   const addStarters = useAddStarterZones();
+  const addOnce = useSendOnce();
+  const startersOnce = useSendOnce();
   const pull = usePullToRefresh(query.refetch);
   const [name, setName] = useState('');
   const [fee, setFee] = useState('');
@@ -34,15 +36,13 @@ export function DeliveryZonesScreen() {
       showAlert(FEE_ERROR.title, FEE_ERROR.message);
       return;
     }
-    createZone.mutate(
-      { name: trimmedName, fee: trimmedFee },
-      {
-        onSuccess: () => {
+    void addOnce.send(
+      () =>
+        createZone.mutateAsync({ name: trimmedName, fee: trimmedFee }).then(() => {
           setName('');
           setFee('');
-        },
-        onError: (error) => showAlert('Couldn’t add area', zoneErrorText(error)),
-      },
+        }),
+      (error) => showAlert('Couldn’t add area', zoneErrorText(error)),
     );
   };
 
@@ -100,7 +100,8 @@ export function DeliveryZonesScreen() {
                     subtitle="Add your first area above, or start with common Ghana areas — you can edit the prices to match yours."
                     actionLabel={addStarters.isPending ? 'Adding…' : 'Add starter areas'}
                     onAction={() => {
-                      if (!addStarters.isPending) addStarters.mutate();
+                      if (!addStarters.isPending)
+                        void startersOnce.send(() => addStarters.mutateAsync());
                     }}
                   />
                 ) : (

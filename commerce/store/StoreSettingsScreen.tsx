@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Button, Card, EmptyState, Icon, Input, SectionHeader } from '@/foundation/kit';
+import { useSendOnce } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import { openWebAddress } from '@/foundation/kit/openWebAddress';
 import { QueryStates, usePullToRefresh } from '@/foundation/list';
@@ -20,6 +21,7 @@ import { Divider, ToggleRow } from './components/ToggleRow';
 import { saveErrorText } from './storeErrors';
 import { useStoreSettings, useUpdateStoreSettings } from './storeQueries';
 import type { StoreSettings, StoreSettingsChanges } from './storeService';
+import { transferDetailsToSave } from './transferDetails';
 
 function shareLink(settings: StoreSettings) {
   const address = settings.public_url;
@@ -57,11 +59,14 @@ export function StoreSettingsScreen() {
   }
 
   const isSaving = update.isPending;
+  // Every save of the screen, switches and "Save details" alike, one at a time.
+  const saveOnce = useSendOnce();
   const save = (changes: StoreSettingsChanges) => {
     if (isSaving) return;
-    update.mutate(changes, {
-      onError: (error) => showAlert('Not saved', saveErrorText(error)),
-    });
+    void saveOnce.send(
+      () => update.mutateAsync(changes),
+      (error) => showAlert('Not saved', saveErrorText(error)),
+    );
   };
 
   const onOnlineChange = (next: boolean) => {
@@ -235,12 +240,14 @@ export function StoreSettingsScreen() {
                     label="Save details"
                     variant="outline"
                     loading={isSaving}
-                    onPress={() =>
-                      save({
-                        manual_payment_name: transferName.trim(),
-                        manual_payment_instructions: transferDetails.trim(),
-                      })
-                    }
+                    onPress={() => {
+                      const changes = transferDetailsToSave(
+                        transferName,
+                        transferDetails,
+                        settings,
+                      );
+                      if (Object.keys(changes).length > 0) save(changes);
+                    }}
                   />
                 </Card>
               </View>

@@ -1,6 +1,6 @@
 import { z } from '@/foundation/service/schema';
 
-import { apiClient, apiPath, readReply } from '@/foundation/service';
+import { apiClient, apiPath, readReply, unreadFields } from '@/foundation/service';
 
 const optionalText = z
   .string()
@@ -24,6 +24,21 @@ export const storeSettingsSchema = z.object({
   offer_pickup: z.boolean(),
 });
 
+// The saved texts as they must read for the fields on screen to hold the store's own values.
+const transferFieldsRead = {
+  manual_payment_name: z.string().nullish(),
+  manual_payment_instructions: z.string().nullish(),
+};
+
+export type UnreadTransferField = keyof typeof transferFieldsRead;
+
+// `unread` names the transfer texts shown empty because they could not be read.
+function readStoreSettings(data: unknown): StoreSettings {
+  const settings: StoreSettings = readReply(storeSettingsSchema, data);
+  const unread = unreadFields(transferFieldsRead, data);
+  return unread.length > 0 ? { ...settings, unread } : settings;
+}
+
 const zoneId = z.union([z.string(), z.number()]);
 
 const deliveryZoneAliasSchema = z.object({ id: zoneId, text: z.string() });
@@ -39,7 +54,9 @@ const deliveryZoneSchema = z.object({
 
 export const deliveryZonesSchema = z.object({ zones: z.array(deliveryZoneSchema) });
 
-export type StoreSettings = z.infer<typeof storeSettingsSchema>;
+export type StoreSettings = z.infer<typeof storeSettingsSchema> & {
+  unread?: readonly UnreadTransferField[];
+};
 export type DeliveryZone = z.infer<typeof deliveryZoneSchema>;
 export type DeliveryZoneAlias = z.infer<typeof deliveryZoneAliasSchema>;
 export type DeliveryZoneList = z.infer<typeof deliveryZonesSchema>;
@@ -63,12 +80,12 @@ export type ReorderDirection = 'up' | 'down';
 
 export async function getStoreSettings(): Promise<StoreSettings> {
   const { data } = await apiClient.get<unknown>('/platform/store-settings/');
-  return readReply(storeSettingsSchema, data);
+  return readStoreSettings(data);
 }
 
 export async function updateStoreSettings(changes: StoreSettingsChanges): Promise<StoreSettings> {
   const { data } = await apiClient.patch<unknown>('/platform/store-settings/', changes);
-  return readReply(storeSettingsSchema, data);
+  return readStoreSettings(data);
 }
 
 export async function listDeliveryZones(): Promise<DeliveryZoneList> {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   ListRow,
   SectionHeader,
 } from '@/foundation/kit';
+import { useSendOnce } from '@/foundation/forms';
 import { QueryStates } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
 import {
@@ -43,21 +44,6 @@ function failsAtOnce(
   return contactId === '' || (contact.data === undefined && !contact.isLoading);
 }
 
-// One add at a time per field: the ref is set before any redraw, so the keyboard's done key and a
-// quick second tap find it as the button's spinner would.
-function useSingleFlight() {
-  const running = useRef(false);
-  return (work: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    work()
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-      });
-  };
-}
-
 function ContactProfile({ contactId }: { contactId: string }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
@@ -70,15 +56,17 @@ function ContactProfile({ contactId }: { contactId: string }) {
   const [noteText, setNoteText] = useState('');
   // Each removal keeps its own spinner until its own request settles.
   const [removing, setRemoving] = useState<ReadonlySet<ContactTag['id']>>(new Set());
-  const tagFlight = useSingleFlight();
-  const noteFlight = useSingleFlight();
+  // One add at a time per field: the keyboard's done key and a quick second tap find the hold
+  // before the button's spinner is drawn.
+  const tagOnce = useSendOnce();
+  const noteOnce = useSendOnce();
 
   const submitTag = () => {
     const typed = tagText;
     const name = typed.trim();
     if (name === '' || addTag.isPending) return;
     // Text typed while the add ran is the next tag in the making: it stays.
-    tagFlight(() =>
+    void tagOnce.send(() =>
       addTag.mutateAsync(name).then(() => setTagText((now) => (now === typed ? '' : now))),
     );
   };
@@ -87,7 +75,7 @@ function ContactProfile({ contactId }: { contactId: string }) {
     const typed = noteText;
     const body = typed.trim();
     if (body === '' || addNote.isPending) return;
-    noteFlight(() =>
+    void noteOnce.send(() =>
       addNote.mutateAsync(body).then(() => setNoteText((now) => (now === typed ? '' : now))),
     );
   };

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSendOnce } from '@/foundation/forms';
 import { AppHeader, Button, Input, KeyboardAwareScrollView } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { detailText, isServiceError } from '@/foundation/service';
@@ -46,21 +47,18 @@ export function NewContactScreen() {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [formError, setFormError] = useState<string | null>(null);
-  // Set before any redraw, so a second tap in the same frame saves nothing more.
-  const isSaving = useRef(false);
+  const saveOnce = useSendOnce();
 
   const onSave = () => {
-    if (isSaving.current) return;
     setFormError(null);
     const input = newContactInput(name, phone, email);
     if (Object.keys(input).length === 0) {
       setFormError('Add a name, phone, or email at least.');
       return;
     }
-    isSaving.current = true;
-    create.mutate(input, {
-      onSuccess: () => router.replace('/contacts'),
-      onError: (error) => {
+    void saveOnce.send(
+      () => create.mutateAsync(input).then(() => router.replace('/contacts')),
+      (error) => {
         const existingId = duplicateOf(error);
         if (existingId !== null) {
           showAlert(
@@ -82,10 +80,7 @@ export function NewContactScreen() {
         }
         setFormError(detailText(error, `Couldn't add ${words.contact}. Try again.`));
       },
-      onSettled: () => {
-        isSaving.current = false;
-      },
-    });
+    );
   };
 
   return (

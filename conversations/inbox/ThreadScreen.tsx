@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useSendOnce } from '@/foundation/forms';
 import { AppHeader } from '@/foundation/kit';
 import { listBody, QueryStates } from '@/foundation/list';
 import { useRouteParam } from '@/foundation/routing';
@@ -38,8 +39,7 @@ function Thread({ conversationId }: { conversationId: string }) {
   const [sendError, setSendError] = useState<string | null>(null);
   const thread = useThread(conversationId, show);
   const send = useSendMessage(conversationId);
-  // Set before any redraw, so a second tap in the same frame finds it.
-  const isSending = useRef(false);
+  const sendOnce = useSendOnce();
 
   const fails = failsAtOnce(conversationId, thread);
   const body = fails ? 'failed' : listBody(thread, false);
@@ -56,17 +56,17 @@ function Thread({ conversationId }: { conversationId: string }) {
   const onSend = () => {
     const typed = text;
     const trimmed = typed.trim();
-    if (conversationId === '' || trimmed === '' || isSending.current) return;
-    isSending.current = true;
-    setSendError(null);
-    send.mutate(trimmed, {
-      // Text typed while the send ran is a new message in the making: it stays.
-      onSuccess: () => setText((current) => (current === typed ? '' : current)),
-      onError: (error) => setSendError(extractErrorMessage(error, 'Couldn’t send that message.')),
-      onSettled: () => {
-        isSending.current = false;
+    if (conversationId === '' || trimmed === '') return;
+    void sendOnce.send(
+      () => {
+        setSendError(null);
+        // Text typed while the send ran is a new message in the making: it stays.
+        return send
+          .mutateAsync(trimmed)
+          .then(() => setText((current) => (current === typed ? '' : current)));
       },
-    });
+      (error) => setSendError(extractErrorMessage(error, 'Couldn’t send that message.')),
+    );
   };
 
   const content = (

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSendOnce } from '@/foundation/forms';
 import { AppHeader, Button, Card, Icon, SectionHeader } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
 import { QueryStates } from '@/foundation/list';
@@ -96,8 +97,8 @@ export function DealDetailScreen() {
   const move = useMoveDeal();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [moveError, setMoveError] = useState<string | null>(null);
-  // Set before any redraw, so a second tap at once never starts a second move.
-  const isMoving = useRef(false);
+  // A second tap at once never starts a second move.
+  const moveOnce = useSendOnce();
 
   const deal = query.data?.deal;
   const stages = query.data?.stages ?? [];
@@ -109,23 +110,17 @@ export function DealDetailScreen() {
   };
 
   const onMove = (stageCode: string) => {
-    if (isMoving.current) return;
     if (!deal || stageCode === deal.stage_code) {
-      closeSheet();
+      if (!move.isPending) closeSheet();
       return;
     }
-    isMoving.current = true;
-    setMoveError(null);
-    move.mutate(
-      { dealId, stageCode },
-      {
-        onSuccess: () => setIsSheetOpen(false),
-        // The sheet stays open with the reason, so a refused move never looks like a success.
-        onError: (error) => setMoveError(extractErrorMessage(error, MOVE_FAILED_TEXT)),
-        onSettled: () => {
-          isMoving.current = false;
-        },
+    void moveOnce.send(
+      () => {
+        setMoveError(null);
+        return move.mutateAsync({ dealId, stageCode }).then(() => setIsSheetOpen(false));
       },
+      // The sheet stays open with the reason, so a refused move never looks like a success.
+      (error) => setMoveError(extractErrorMessage(error, MOVE_FAILED_TEXT)),
     );
   };
 

@@ -1,4 +1,5 @@
 export { FormError } from './FormError';
 export type { FormErrorProps } from './FormError';
 export { useFormSubmit } from './useFormSubmit';
+export { useSendOnce } from './useSendOnce';
 export { isPlainDecimal } from './decimalText';

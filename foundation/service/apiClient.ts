@@ -7,6 +7,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+// The file itself, not the cache's entry point, which imports this client.
+import { outdatedWorkFailure, workGeneration } from '@/foundation/cache/workInFlight';
 import { SERVICE_BASE_URL } from '@/foundation/config';
 
 import { ServiceError } from './errorText';
@@ -41,6 +43,8 @@ type RetriableConfig = InternalAxiosRequestConfig & {
   tolmiraRetried?: boolean;
   // The access token the request went out with; absent when it went out without one.
   tolmiraSentWith?: string;
+  // The cache's hand-over count when the request first went out.
+  tolmiraGeneration?: number;
 };
 
 let sessionExpiredCallback: (() => void) | null = null;
@@ -193,6 +197,7 @@ function sharedRenewal(): Promise<RenewalOutcome> {
 }
 
 apiClient.interceptors.request.use(async (config: RetriableConfig) => {
+  config.tolmiraGeneration ??= workGeneration();
   const pair = await getTokens();
   if (pair) config.headers.set('Authorization', `Bearer ${pair.access}`);
   config.tolmiraSentWith = pair?.access;
@@ -200,7 +205,11 @@ apiClient.interceptors.request.use(async (config: RetriableConfig) => {
   return config;
 });
 
+// A 401 can take longer to come back than a workspace switch or a sign-out takes: sent again
+// then, a write typed for one workspace or session would land in the next one's records. It fails
+// instead, as the switch fails the reads it cancels.
 function resend(config: RetriableConfig, access: string): Promise<AxiosResponse> {
+  if (config.tolmiraGeneration !== workGeneration()) throw outdatedWorkFailure();
   config.tolmiraRetried = true;
   config.headers.set('Authorization', `Bearer ${access}`);
   return apiClient.request(config);
@@ -213,6 +222,9 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
     throw toServiceError(error);
   }
 
+  // Nothing to renew for: the request belongs to records the app has handed over.
+  if (config.tolmiraGeneration !== workGeneration()) throw outdatedWorkFailure();
+
   // Sent with a token that a renewal or a sign-in has replaced since: the stored one is likely
   // good, so try it once instead of renewing again.
   const stored = await getTokens();
@@ -221,6 +233,11 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   config.tolmiraRetried = true;
   const outcome = await sharedRenewal();
   if (outcome.kind === 'renewed') return resend(config, outcome.access);
+  // A sign-out (and maybe a sign-in) while the renewal ran: the request is cut short like the
+  // rest of that session's work, not failed as a session of its own.
+  if (outcome.kind === 'superseded' && config.tolmiraGeneration !== workGeneration()) {
+    throw outdatedWorkFailure();
+  }
   const failure = toServiceError(error);
   if (outcome.kind === 'unreachable') keptSessionFailures.add(failure);
   // The renewal has already deleted the tokens; each waiting request tells the session.

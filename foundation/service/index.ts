@@ -24,5 +24,5 @@ export type { VocabKey, VocabLabel, VocabularyReply } from './vocabulary';
 export { toUploadFile } from './uploadFile';
 export { formDataWithPhotos } from './photoForm';
 export type { PickedFile, UploadFile } from './uploadFile';
-export { readableList, readReply, UNREADABLE_REPLY_TEXT } from './readReply';
+export { readableList, readReply, unreadFields, UNREADABLE_REPLY_TEXT } from './readReply';
 export { webAddress, serviceAddress } from './webAddress';

@@ -23,3 +23,17 @@ export function readableList<Out>(entry: z.Schema<Out>) {
     }),
   );
 }
+
+// The fields of a reply that `whole` can't read as they came. A reader with a fallback on such a
+// field still shows the record, but the fallback is not the record's value: a form that saves the
+// record must leave these fields out unless the merchant typed a value of their own.
+export function unreadFields<Field extends string>(
+  whole: { readonly [F in Field]: z.Schema },
+  body: unknown,
+): Field[] {
+  const isRecord = typeof body === 'object' && body !== null && !Array.isArray(body);
+  const valueOf = (field: string): unknown =>
+    isRecord && Object.hasOwn(body, field) ? (body as Record<string, unknown>)[field] : undefined;
+  const fields = Object.keys(whole) as Field[];
+  return fields.filter((field) => !whole[field].safeParse(valueOf(field)).success);
+}

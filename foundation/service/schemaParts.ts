@@ -88,12 +88,15 @@ function refined<S extends Schema>(
 export interface StringSchema extends Schema<string, false> {
   /** At least this many characters. */
   min(length: number): StringSchema;
+  /** Only texts the pattern matches. */
+  regex(pattern: RegExp): StringSchema;
 }
 
 function stringFrom(read: (input: unknown) => Outcome<string>): StringSchema {
   const self: StringSchema = {
     ...schema(read, false),
     min: (length) => refined(self, stringFrom, (text) => text.length >= length),
+    regex: (pattern) => refined(self, stringFrom, (text) => pattern.test(text)),
   };
   return self;
 }

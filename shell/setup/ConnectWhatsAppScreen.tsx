@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useFormSubmit } from '@/foundation/forms';
+import { useFormSubmit, useSendOnce } from '@/foundation/forms';
 import { AppHeader, Button, Card, Icon, Input, KeyboardAwareScrollView } from '@/foundation/kit';
 import { showAlert } from '@/foundation/kit/alert';
 import { extractErrorMessage } from '@/foundation/service';
@@ -40,6 +40,7 @@ export function ConnectWhatsAppScreen() {
   const workspaces = useWorkspaces();
   const connect = useConnectWhatsapp();
   const connectForm = useFormSubmit();
+  const disconnectOnce = useSendOnce();
   const disconnect = useDisconnectWhatsapp();
 
   const isPairingEnabled =
@@ -72,16 +73,17 @@ export function ConnectWhatsAppScreen() {
         {
           text: 'Disconnect',
           style: 'destructive',
-          onPress: () => {
-            setError(undefined);
-            disconnect.mutate(undefined, {
-              onSuccess: () => {
-                setNumber('');
-                setIsStarted(false);
+          onPress: () =>
+            void disconnectOnce.send(
+              () => {
+                setError(undefined);
+                return disconnect.mutateAsync().then(() => {
+                  setNumber('');
+                  setIsStarted(false);
+                });
               },
-              onError: (e) => setError(extractErrorMessage(e, 'Couldn’t disconnect. Try again.')),
-            });
-          },
+              (e) => setError(extractErrorMessage(e, 'Couldn’t disconnect. Try again.')),
+            ),
         },
       ],
     );

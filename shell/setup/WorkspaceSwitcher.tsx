@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSendOnce } from '@/foundation/forms';
 import { Card, Icon } from '@/foundation/kit';
 import { BottomSheet } from '@/foundation/kit/BottomSheet';
 import {
@@ -30,24 +31,22 @@ export function WorkspaceSwitcher() {
   const { data } = useWorkspaces();
   const switcher = useSwitchWorkspace();
   const [isOpen, setIsOpen] = useState(false);
+  const switchOnce = useSendOnce();
 
   const workspaces = data?.workspaces ?? [];
   if (workspaces.length < 2) return null;
 
   const activeName = workspaces.find((w) => w.is_active)?.name ?? 'Select workspace';
 
-  const onPick = async (workspace: Workspace) => {
+  const onPick = (workspace: Workspace) => {
     if (workspace.is_active) {
       setIsOpen(false);
       return;
     }
-    try {
-      await switcher.mutateAsync(workspace.workspace_owner_id);
-    } catch {
-      // A failed switch keeps the old workspace; the sheet just closes.
-    } finally {
-      setIsOpen(false);
-    }
+    // A failed switch keeps the old workspace; the sheet just closes.
+    return switchOnce.send(() =>
+      switcher.mutateAsync(workspace.workspace_owner_id).finally(() => setIsOpen(false)),
+    );
   };
 
   return (

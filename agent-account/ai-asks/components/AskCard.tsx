@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSendOnce } from '@/foundation/forms';
 import { Badge, Button, Card, Icon } from '@/foundation/kit';
 import {
   radius,
@@ -22,13 +23,15 @@ export type AskCardProps = {
   // Acted on and still listed: the lists' new reply has not come yet.
   acted: boolean;
   error: string | null;
-  onApprove: () => void;
-  onDismiss: () => void;
+  onApprove: () => Promise<unknown>;
+  onDismiss: () => Promise<unknown>;
 };
 
 export function AskCard({ ask, pending, acted, error, onApprove, onDismiss }: AskCardProps) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  // One action per card at a time: approve and dismiss share it.
+  const { send } = useSendOnce();
   const confidence = confidenceText(ask.confidence);
   const subject = subjectLine(ask);
   const isLocked = pending !== null || acted;
@@ -53,7 +56,7 @@ export function AskCard({ ask, pending, acted, error, onApprove, onDismiss }: As
             block
             disabled={isLocked}
             loading={pending === 'approve'}
-            onPress={onApprove}
+            onPress={() => void send(onApprove)}
           />
         </View>
         <View style={styles.action}>
@@ -64,7 +67,7 @@ export function AskCard({ ask, pending, acted, error, onApprove, onDismiss }: As
             block
             disabled={isLocked}
             loading={pending === 'dismiss'}
-            onPress={onDismiss}
+            onPress={() => void send(onDismiss)}
           />
         </View>
       </View>

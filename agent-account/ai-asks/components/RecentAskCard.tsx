@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSendOnce } from '@/foundation/forms';
 import { Button, Card, Icon } from '@/foundation/kit';
 import { space, textStyle, useTheme, useThemedStyles, type ThemePalette } from '@/foundation/theme';
 
@@ -12,13 +13,14 @@ export type RecentAskCardProps = {
   pending: AskAction | null;
   acted: boolean;
   error: string | null;
-  onUndo: () => void;
+  onUndo: () => Promise<unknown>;
 };
 
 export function RecentAskCard({ ask, pending, acted, error, onUndo }: RecentAskCardProps) {
   const card = useThemedStyles(makeCardStyles);
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
+  const { send } = useSendOnce();
   const subject = subjectLine(ask);
   const isOpen = isUndoOpen(ask.minutes_left);
   return (
@@ -46,7 +48,7 @@ export function RecentAskCard({ ask, pending, acted, error, onUndo }: RecentAskC
           size="sm"
           disabled={pending !== null || acted || !isOpen}
           loading={pending === 'undo'}
-          onPress={onUndo}
+          onPress={() => void send(onUndo)}
         />
       </View>
       {error ? <Text style={card.error}>{error}</Text> : null}

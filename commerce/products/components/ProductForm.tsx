@@ -17,6 +17,7 @@ import { space, textStyle, useThemedStyles, type ThemePalette } from '@/foundati
 import {
   buildProductInput,
   categoryHelp,
+  editedProduct,
   categoryMatch,
   CURRENCIES,
   initialFields,
@@ -26,40 +27,55 @@ import {
   type ProductFields,
 } from '../productPayload';
 import { useCategories } from '../productsQueries';
-import type { PickedImage, Product, ProductImage, ProductInput } from '../productsService';
+import type {
+  PickedImage,
+  Product,
+  ProductChanges,
+  ProductImage,
+  ProductInput,
+} from '../productsService';
 import { Pill } from './Pill';
 import { ProductPhotos } from './ProductPhotos';
 import { StockSwitch, VariantRows } from './VariantRows';
 
-export type ProductFormProps = {
-  mode: 'create' | 'edit';
+// A new product is sent whole; an edit sends what the product was read with (editedProduct).
+type SubmitProps =
+  | { mode: 'create'; onSubmit: (input: ProductInput, images: PickedImage[]) => void }
+  | { mode: 'edit'; onSubmit: (changes: ProductChanges, images: PickedImage[]) => void };
+
+export type ProductFormProps = SubmitProps & {
   initial?: Product;
   existingImages?: readonly ProductImage[];
   onDeleteExistingImage?: (imageId: string) => void;
   deletingImageId?: string | null;
   submitting?: boolean;
-  onSubmit: (input: ProductInput, images: PickedImage[]) => void;
   onArchive?: () => void;
   archiving?: boolean;
 };
 
 const NO_IMAGES: readonly ProductImage[] = [];
 
-export function ProductForm({
-  mode,
-  initial,
-  existingImages = NO_IMAGES,
-  onDeleteExistingImage,
-  deletingImageId = null,
-  submitting = false,
-  onSubmit,
-  onArchive,
-  archiving = false,
-}: ProductFormProps) {
+export const VARIANTS_UNREAD_TEXT =
+  'Some variants of this product couldn’t be read, so they can’t be edited here. Saving keeps them as they are.';
+
+export function ProductForm(props: ProductFormProps) {
+  const {
+    mode,
+    initial,
+    existingImages = NO_IMAGES,
+    onDeleteExistingImage,
+    deletingImageId = null,
+    submitting = false,
+    onArchive,
+    archiving = false,
+  } = props;
   const styles = useThemedStyles(makeStyles);
   const dateFieldWidth = useDateTimeFieldWidth();
-  // Seeded once: a refetched product later changes the photos, never what was typed.
+  // Seeded once: a refetched product later changes the photos, never what was typed. The save
+  // compares against the product the fields came from, not a later copy.
+  const [seed] = useState(initial);
   const [fields, setFields] = useState<ProductFields>(() => initialFields(initial));
+  const variantsUnread = mode === 'edit' && (seed?.unread ?? []).includes('options');
   const [picked, setPicked] = useState<PickedImage[]>([]);
   const [error, setError] = useState<string | null>(null);
   const categories = useCategories();
@@ -127,7 +143,8 @@ export function ProductForm({
       setError(built.error);
       return;
     }
-    onSubmit(built.input, [...picked]);
+    if (props.mode === 'create') props.onSubmit(built.input, [...picked]);
+    else props.onSubmit(seed ? editedProduct(built.input, seed) : built.input, [...picked]);
   };
 
   const pressPill = (name: string) => set('category')(selectedCategory === name ? '' : name);
@@ -288,13 +305,23 @@ export function ProductForm({
 
       <Card style={styles.card}>
         <SectionHeader title="Variants" />
-        <Text style={styles.help}>e.g. Size / Large. Price delta is added to the base price.</Text>
-        <VariantRows
-          rows={fields.options}
-          onAdd={addOption}
-          onPatch={patchOption}
-          onRemove={removeOption}
-        />
+        {variantsUnread ? (
+          <Text style={styles.warning} role="alert">
+            {VARIANTS_UNREAD_TEXT}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.help}>
+              e.g. Size / Large. Price delta is added to the base price.
+            </Text>
+            <VariantRows
+              rows={fields.options}
+              onAdd={addOption}
+              onPatch={patchOption}
+              onRemove={removeOption}
+            />
+          </>
+        )}
       </Card>
 
       {error ? (
@@ -336,4 +363,5 @@ const makeStyles = (p: ThemePalette) =>
     pills: { gap: space.sm, paddingVertical: space.xs },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     error: { ...textStyle.smallMedium, color: p.danger },
+    warning: { ...textStyle.smallMedium, color: p.warn },
   });

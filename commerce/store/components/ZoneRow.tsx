@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Icon, Input } from '@/foundation/kit';
-import { isPlainDecimal } from '@/foundation/forms';
+import { isPlainDecimal, useSendOnce } from '@/foundation/forms';
 import { showAlert } from '@/foundation/kit/alert';
 import {
   radius,
@@ -48,6 +48,23 @@ export function IconButton({ label, onPress, disabled = false, children }: IconB
   );
 }
 
+// A chip of its own, so a tap burst on one name removes it once and leaves its neighbours free.
+function AliasChip({ text, onRemove }: { text: string; onRemove: () => Promise<unknown> }) {
+  const styles = useThemedStyles(makeStyles);
+  const { send } = useSendOnce();
+  return (
+    <Tappable
+      role="button"
+      aria-label={`Remove ${text}`}
+      onPress={() => void send(onRemove)}
+      pressedOpacity={0.7}
+      style={styles.chip}
+    >
+      <Text style={styles.chipText}>{`${text} ×`}</Text>
+    </Tappable>
+  );
+}
+
 export type ZoneRowProps = { zone: DeliveryZone; isFirst: boolean; isLast: boolean };
 
 // Each row owns its requests, so a pending move or save blocks only this row's buttons.
@@ -63,9 +80,15 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
   const [editName, setEditName] = useState(zone.name);
   const [editFee, setEditFee] = useState(zone.fee);
   const [aliasText, setAliasText] = useState('');
+  // One per kind of request, as the drawn locks are: a move blocks only the moves, and so on.
+  const moveOnce = useSendOnce();
+  const removeOnce = useSendOnce();
+  const aliasOnce = useSendOnce();
+  const updateOnce = useSendOnce();
 
   const move = (direction: 'up' | 'down') => {
-    if (!reorder.isPending) reorder.mutate({ zoneId: zone.id, direction });
+    if (reorder.isPending) return;
+    void moveOnce.send(() => reorder.mutateAsync({ zoneId: zone.id, direction }));
   };
 
   const confirmRemove = () =>
@@ -78,9 +101,10 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
           text: 'Remove',
           style: 'destructive',
           onPress: () =>
-            remove.mutate(zone.id, {
-              onError: (error) => showAlert('Couldn’t remove', zoneErrorText(error)),
-            }),
+            void removeOnce.send(
+              () => remove.mutateAsync(zone.id),
+              (error) => showAlert('Couldn’t remove', zoneErrorText(error)),
+            ),
         },
       ],
     );
@@ -88,12 +112,9 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
   const submitAlias = () => {
     const text = aliasText.trim();
     if (text === '' || addAlias.isPending) return;
-    addAlias.mutate(
-      { zoneId: zone.id, text },
-      {
-        onSuccess: () => setAliasText(''),
-        onError: (error) => showAlert('Couldn’t add name', zoneErrorText(error)),
-      },
+    void aliasOnce.send(
+      () => addAlias.mutateAsync({ zoneId: zone.id, text }).then(() => setAliasText('')),
+      (error) => showAlert('Couldn’t add name', zoneErrorText(error)),
     );
   };
 
@@ -114,12 +135,9 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
       showAlert(FEE_ERROR.title, FEE_ERROR.message);
       return;
     }
-    update.mutate(
-      { name, fee },
-      {
-        onSuccess: () => setIsEditing(false),
-        onError: (error) => showAlert('Couldn’t save', zoneErrorText(error)),
-      },
+    void updateOnce.send(
+      () => update.mutateAsync({ name, fee }).then(() => setIsEditing(false)),
+      (error) => showAlert('Couldn’t save', zoneErrorText(error)),
     );
   };
 
@@ -149,7 +167,7 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
           label={`${zone.name} active`}
           value={zone.active}
           disabled={update.isPending}
-          onValueChange={(active) => update.mutate({ active })}
+          onValueChange={(active) => void updateOnce.send(() => update.mutateAsync({ active }))}
         />
       </View>
 
@@ -192,16 +210,11 @@ export function ZoneRow({ zone, isFirst, isLast }: ZoneRowProps) {
         {zone.aliases.length > 0 ? (
           <View style={styles.chips}>
             {zone.aliases.map((alias) => (
-              <Tappable
+              <AliasChip
                 key={String(alias.id)}
-                role="button"
-                aria-label={`Remove ${alias.text}`}
-                onPress={() => removeAlias.mutate(alias.id)}
-                pressedOpacity={0.7}
-                style={styles.chip}
-              >
-                <Text style={styles.chipText}>{`${alias.text} ×`}</Text>
-              </Tappable>
+                text={alias.text}
+                onRemove={() => removeAlias.mutateAsync(alias.id)}
+              />
             ))}
           </View>
         ) : null}

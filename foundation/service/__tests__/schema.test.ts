@@ -11,6 +11,7 @@ interface Reader {
 const cases: [string, Reader, Reader][] = [
   ['a text', z.string(), zod.string()],
   ['a non-empty text', z.string().min(1), zod.string().min(1)],
+  ['a text of digits', z.string().regex(/^\d+$/), zod.string().regex(/^\d+$/)],
   ['a number', z.number(), zod.number()],
   ['a positive whole number', z.number().int().positive(), zod.number().int().positive()],
   ['a flag', z.boolean(), zod.boolean()],

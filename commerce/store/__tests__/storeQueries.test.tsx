@@ -185,7 +185,10 @@ describe('delivery area bindings', () => {
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
 
     await act(() => result.current.reorder.mutateAsync({ zoneId: 2, direction: 'up' }));
-    expect(result.current.list.data?.zones.map((z) => z.name)).toEqual(['East Legon', 'Osu']);
+    // The hook draws the refetched list a zero-delay timer after the move resolves.
+    await waitFor(() =>
+      expect(result.current.list.data?.zones.map((z) => z.name)).toEqual(['East Legon', 'Osu']),
+    );
 
     await act(() =>
       expect(

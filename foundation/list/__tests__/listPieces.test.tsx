@@ -155,7 +155,7 @@ describe('PagedList', () => {
     await scrollToEnd(screen.getByTestId('things'));
     await scrollToEnd(screen.getByTestId('things'));
     expect(pagesAsked()).toEqual(['1', '2']);
-    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading more')).toBeTruthy();
 
     await act(async () => second.release());
     expect(await screen.findByText('a2')).toBeTruthy();

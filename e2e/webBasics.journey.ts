@@ -46,7 +46,9 @@ export default [
         const colour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
         assert.equal(colour, 'rgb(15, 23, 42)');
       });
-      await page.unroute('**/_expo/static/js/**');
+      // The step can end while the script is still held: let that hold finish, or its late
+      // continue meets a route already handed back and throws past the journey.
+      await page.unrouteAll({ behavior: 'wait' });
     },
   ),
 

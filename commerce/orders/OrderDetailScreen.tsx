@@ -102,13 +102,9 @@ function OrderView({ id, order }: { id: string; order: Order }) {
   // reply last: while one is under way (from here or from an earlier visit), "Save" and the
   // status controls are off.
   const isChanging = useIsChangingOrderStatus(id);
-  // Each control sends once per press, the gap before its drawn lock included.
-  const nextStepOnce = useSendOnce();
-  const statusOnce = useSendOnce();
-  const confirmOnce = useSendOnce();
-  const cashOnce = useSendOnce();
-  const proofOnce = useSendOnce();
-  const notesOnce = useSendOnce();
+  // One hold for every action here: a press sends once, the gap before the drawn lock included,
+  // and no second action leaves until the screen has redrawn for the first one's reply.
+  const sendOnce = useSendOnce();
 
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [address, setAddress] = useState(order.fulfilment_address ?? '');
@@ -131,8 +127,8 @@ function OrderView({ id, order }: { id: string; order: Order }) {
   const proofPicture = serviceAddress(proof?.image_url);
 
   // A failed action shows nothing: the spinner stops and the cached order stays as it was.
-  const changeStatus = (status: OrderStatus, once = statusOnce) =>
-    void once.send(() => updateStatus.mutateAsync(status));
+  const changeStatus = (status: OrderStatus) =>
+    void sendOnce.send(() => updateStatus.mutateAsync(status));
 
   const askCancel = () =>
     showAlert(
@@ -150,7 +146,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
       'The order will be marked paid + confirmed, and the customer will be notified on WhatsApp.',
       [
         { text: 'Not yet', style: 'cancel' },
-        { text: 'Approve', onPress: () => void proofOnce.send(() => approve.mutateAsync()) },
+        { text: 'Approve', onPress: () => void sendOnce.send(() => approve.mutateAsync()) },
       ],
     );
 
@@ -161,7 +157,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
       {
         text: 'Reject',
         style: 'destructive',
-        onPress: () => void proofOnce.send(() => reject.mutateAsync('')),
+        onPress: () => void sendOnce.send(() => reject.mutateAsync('')),
       },
     ]);
 
@@ -190,7 +186,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
           {shown.has('confirm') ? (
             <Button
               label="Confirm order"
-              onPress={() => void confirmOnce.send(() => confirm.mutateAsync())}
+              onPress={() => void sendOnce.send(() => confirm.mutateAsync())}
               loading={confirm.isPending}
               disabled={isChanging}
             />
@@ -198,7 +194,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
           {next && shown.has('nextStep') ? (
             <Button
               label={next.label}
-              onPress={() => changeStatus(next.to, nextStepOnce)}
+              onPress={() => changeStatus(next.to)}
               loading={updateStatus.isPending}
               disabled={isChanging}
             />
@@ -207,7 +203,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
             <Button
               label="Mark cash collected"
               variant="outline"
-              onPress={() => void cashOnce.send(() => markPaid.mutateAsync())}
+              onPress={() => void sendOnce.send(() => markPaid.mutateAsync())}
               loading={markPaid.isPending}
               disabled={isChanging}
             />
@@ -344,7 +340,7 @@ function OrderView({ id, order }: { id: string; order: Order }) {
               loading={saveNotes.isPending}
               disabled={isChanging}
               onPress={() =>
-                void notesOnce.send(() =>
+                void sendOnce.send(() =>
                   saveNotes.mutateAsync({ notes, fulfilment_address: address }),
                 )
               }

@@ -7,6 +7,7 @@ import { join } from 'path';
 
 import { fakeService } from '@/test/fakeService';
 import { PROFILE, startApp } from '@/test/startApp';
+import { fakeWebAddress } from '@/test/webAddress';
 
 import { signInWithGoogleAt, takePendingGoogleSignIn } from '../googleSignIn';
 
@@ -24,26 +25,7 @@ jest.mock('../googleReturn', () => jest.requireActual('../googleReturn.web'));
 
 const RETURN = '/google-auth?access=a-web&refresh=r-web';
 
-// The tab's address bar and history, as far as the page touches them.
-const address = { pathname: '/google-auth', search: '', href: '' };
-const history = {
-  state: { key: 'k-1' } as unknown,
-  replaceState: jest.fn((state: unknown, _title: string, url: string) => {
-    history.state = state;
-    const [pathname = '', query = ''] = url.split('?');
-    address.pathname = pathname;
-    address.search = query ? `?${query}` : '';
-  }),
-};
-
-beforeAll(() => {
-  Object.assign(window, { location: address, history });
-});
-
-afterAll(() => {
-  Reflect.deleteProperty(window, 'location');
-  Reflect.deleteProperty(window, 'history');
-});
+const { address, history } = fakeWebAddress('/google-auth');
 
 beforeEach(() => {
   takePendingGoogleSignIn();

@@ -4,6 +4,7 @@ import { loadAsync } from 'expo-font';
 import * as WebBrowser from 'expo-web-browser';
 
 import { resetSession } from '@/test/session';
+import { fakeWebAddress } from '@/test/webAddress';
 import { beginStart } from '@/shell/start/beginStart';
 
 import { holdGoogleReturn, takeHeldGoogleReturn } from '../googleReturn.web';
@@ -16,16 +17,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-// The tab's address bar and history, as far as the page touches them.
-const address = { pathname: '/', search: '' };
-const history = {
-  state: { key: 'k-1' } as unknown,
-  replaceState: jest.fn((_state: unknown, _title: string, url: string) => {
-    const [pathname = '', query = ''] = url.split('?');
-    address.pathname = pathname;
-    address.search = query ? `?${query}` : '';
-  }),
-};
+const { address, history } = fakeWebAddress('/');
 
 function openAt(pathname: string, search: string) {
   address.pathname = pathname;
@@ -42,13 +34,6 @@ function searchWhenCalled(fn: jest.Mock) {
   return seen;
 }
 
-beforeAll(() => {
-  Object.assign(window, { location: address, history });
-});
-afterAll(() => {
-  Reflect.deleteProperty(window, 'location');
-  Reflect.deleteProperty(window, 'history');
-});
 beforeEach(() => {
   history.replaceState.mockClear();
   jest.mocked(WebBrowser.maybeCompleteAuthSession).mockReset();

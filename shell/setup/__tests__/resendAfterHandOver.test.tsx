@@ -50,6 +50,17 @@ beforeEach(async () => {
   fakeService.on('PATCH', CONFIG, acceptOnly('a2'));
 });
 
+// A sign-out the service accepts and the next sign-in's profile.
+function serveSignOutAndSignIn() {
+  fakeService.on('POST', '/auth/logout/', 200, {});
+  fakeService.on('GET', '/auth/profile/', 200, {
+    has_persona: true,
+    first_name: 'Kofi',
+    last_name: 'Boateng',
+    email: 'k@b.gh',
+  });
+}
+
 describe('a write refused with 401 while the workspace or session changes', () => {
   it('is sent again once after the renewal when nothing changed in between', async () => {
     fakeService.on('POST', REFRESH, 200, { access: 'a2' });
@@ -89,13 +100,7 @@ describe('a write refused with 401 while the workspace or session changes', () =
   it('is not sent again when its 401 comes back after a sign-out and another sign-in', async () => {
     const refused = heldReply({ status: 401, body: { detail: 'Token expired' } });
     fakeService.once('PATCH', CONFIG, refused.responder);
-    fakeService.on('POST', '/auth/logout/', 200, {});
-    fakeService.on('GET', '/auth/profile/', 200, {
-      has_persona: true,
-      first_name: 'Kofi',
-      last_name: 'Boateng',
-      email: 'k@b.gh',
-    });
+    serveSignOutAndSignIn();
     fakeService.on('PATCH', CONFIG, 200, { ok: true });
     const { result } = renderSwitcherAndSession();
 
@@ -113,13 +118,7 @@ describe('a write refused with 401 while the workspace or session changes', () =
   it('is not sent again after a sign-out and another sign-in made while the renewal ran', async () => {
     const renewal = heldReply({ status: 200, body: { access: 'a2' } });
     fakeService.on('POST', REFRESH, renewal.responder);
-    fakeService.on('POST', '/auth/logout/', 200, {});
-    fakeService.on('GET', '/auth/profile/', 200, {
-      has_persona: true,
-      first_name: 'Kofi',
-      last_name: 'Boateng',
-      email: 'k@b.gh',
-    });
+    serveSignOutAndSignIn();
     const { result } = renderSwitcherAndSession();
 
     const write = failureOf(apiClient.patch(CONFIG, GREETING));
